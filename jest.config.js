@@ -1,0 +1,13 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/jest/fakes/native-libraries.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
+  transform: {
+    '\\.svg$': '<rootDir>/jest/svg-transformer.js',
+  },
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@material|react-navigation|@react-navigation))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/'],
+};

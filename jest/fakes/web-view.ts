@@ -1,0 +1,63 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { act } from 'react';
+import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+
+/** The fake native web view's recorded commands (loadUrl, reload, goBack, ...). */
+export const webViewCommands = Commands as unknown as Record<keyof typeof Commands, jest.Mock>;
+
+export function nativeWebView() {
+  return screen.getByTestId('native-web-view');
+}
+
+/** A synthetic event as React Native hands it to the library. */
+export function nativeEvent<T extends object>(payload: T) {
+  let prevented = false;
+  return {
+    nativeEvent: payload,
+    persist() {},
+    preventDefault() {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+const page = (url: string, extra: object = {}) => ({
+  url,
+  title: '',
+  loading: true,
+  canGoBack: false,
+  canGoForward: false,
+  lockIdentifier: 0,
+  ...extra,
+});
+
+/** Raw events of the native web view, as Android's react-native-webview dispatches them. */
+export const webViewEvents = {
+  loadingStart: (url: string, extra: object = {}) => page(url, extra),
+  historyUpdate: (url: string, extra: object = {}) => page(url, { loading: false, ...extra }),
+  progress: (fraction: number, url = 'https://www.vedramedical.com/') =>
+    page(url, { progress: fraction }),
+  loadingFinish: (url: string, extra: object = {}) => page(url, { loading: false, ...extra }),
+  loadingError: (code: number, description: string, url = 'https://www.vedramedical.com/') =>
+    page(url, { code, description, domain: 'undefined', loading: false }),
+  httpError: (statusCode: number, url = 'https://www.vedramedical.com/') =>
+    page(url, { statusCode, description: '' }),
+};
+
+type NativeEventName =
+  | 'loadingStart'
+  | 'loadingProgress'
+  | 'loadingFinish'
+  | 'loadingError'
+  | 'loadingSubResourceError'
+  | 'httpError'
+  | 'scroll'
+  | 'renderProcessGone';
+
+/** Dispatches one native event to the web view, as the platform would, on its own turn. */
+export async function emitWebViewEvent(name: NativeEventName, payload: object) {
+  await act(async () => {
+    fireEvent(nativeWebView(), name, nativeEvent(payload));
+  });
+}

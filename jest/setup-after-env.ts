@@ -1,0 +1,5 @@
+import { webViewCommands } from './fakes/web-view';
+
+afterEach(() => {
+  Object.values(webViewCommands).forEach((command) => command.mockClear());
+});

@@ -1,0 +1,2 @@
+export { VedraMediApp } from './vedra-medi-app';
+export { createStartupRoot } from './start-up';

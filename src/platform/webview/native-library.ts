@@ -1,0 +1,41 @@
+import type { ComponentType, Ref } from 'react';
+import type { WebViewProps } from 'react-native-webview';
+
+/** The instance handle of react-native-webview's native component. */
+export type NativeWebViewHandle = object;
+
+interface NativeCommands {
+  loadUrl(handle: NativeWebViewHandle, url: string): void;
+}
+
+export interface WebViewLibrary {
+  WebView: ComponentType<WebViewProps & { ref?: Ref<WebViewRef> }>;
+  NativeWebView: ComponentType<Record<string, unknown> & { ref?: Ref<NativeWebViewHandle> }>;
+  Commands: NativeCommands;
+}
+
+export interface WebViewRef {
+  reload(): void;
+  goBack(): void;
+}
+
+let library: WebViewLibrary | null = null;
+
+/**
+ * react-native-webview looks up its native module when it is first imported and throws if the
+ * binary lacks it. Loading it on first use lets start-up report that instead of dying at bundle load.
+ */
+export function loadWebViewLibrary(): WebViewLibrary {
+  if (library === null) {
+    /* eslint-disable @typescript-eslint/no-require-imports -- deferred on purpose, see above */
+    const webView = require('react-native-webview');
+    const nativeComponent = require('react-native-webview/lib/RNCWebViewNativeComponent');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    library = {
+      WebView: webView.default,
+      NativeWebView: nativeComponent.default,
+      Commands: nativeComponent.Commands,
+    };
+  }
+  return library;
+}

@@ -1,0 +1,191 @@
+import { forwardRef, memo, useEffect, useRef, useState, type Ref } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
+import type {
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { isWebContentsDebuggingEnabled } from './debugging-switch';
+import { errorKindName } from './error-kinds';
+import { loadWebViewLibrary, type NativeWebViewHandle, type WebViewRef } from './native-library';
+import { RefreshControlController } from './pull-to-refresh';
+import type { WebViewController, WebViewLayerProps } from './types';
+
+interface NavigationSnapshot {
+  canGoBack: boolean;
+}
+
+/**
+ * The embedded web view over react-native-webview. It reports the six page events, draws none of
+ * the library's own loading or error views, and wraps the page in the pull-to-refresh control.
+ */
+function WebViewLayerImpl({
+  initialUrl,
+  settings,
+  pullToRefreshController,
+  handlers,
+}: WebViewLayerProps) {
+  const [{ WebView, NativeWebView, Commands }] = useState(loadWebViewLibrary);
+  const webViewRef = useRef<WebViewRef | null>(null);
+  const nativeHandle = useRef<NativeWebViewHandle | null>(null);
+  const navigation = useRef<NavigationSnapshot>({ canGoBack: false });
+  const [source] = useState(() => ({ uri: initialUrl }));
+
+  // The library keeps its native instance to itself and offers no load-this-address; a native
+  // component of our own that records the handle gives us the library's own loadUrl command.
+  const [nativeConfig] = useState(() => ({
+    component: forwardRef(function RecordingNativeWebView(
+      props: Record<string, unknown>,
+      ref: Ref<NativeWebViewHandle>,
+    ) {
+      return (
+        <NativeWebView
+          {...props}
+          ref={(handle: NativeWebViewHandle | null) => {
+            nativeHandle.current = handle;
+            if (typeof ref === 'function') ref(handle);
+            else if (ref) ref.current = handle;
+          }}
+        />
+      );
+    }),
+  }));
+
+  const [controller] = useState<WebViewController>(() => ({
+    async loadRequest(url) {
+      if (nativeHandle.current) Commands.loadUrl(nativeHandle.current, url);
+    },
+    async reload() {
+      webViewRef.current?.reload();
+    },
+    canGoBack: () => navigation.current.canGoBack,
+    async goBack() {
+      webViewRef.current?.goBack();
+    },
+  }));
+
+  useEffect(() => {
+    handlers.onCreated(controller);
+  }, [handlers, controller]);
+
+  const [callbacks] = useState(() => ({
+    onLoadStart(event: WebViewNavigationEvent) {
+      // Same-document history changes (pushState, hash) arrive as load starts with loading false;
+      // they are not page loads and no load stop would follow them.
+      if (event.nativeEvent.loading) handlers.onLoadStarted(event.nativeEvent.url ?? null);
+    },
+    onLoadProgress(event: WebViewProgressEvent) {
+      handlers.onProgress(Math.round(event.nativeEvent.progress * 100));
+    },
+    onLoad(event: WebViewNavigationEvent) {
+      handlers.onLoadStopped(event.nativeEvent.url ?? null);
+    },
+    onError(event: WebViewErrorEvent) {
+      event.preventDefault();
+      const { code, description } = event.nativeEvent;
+      handlers.onResourceError({ kind: errorKindName(code), description });
+    },
+    onHttpError(event: WebViewHttpErrorEvent) {
+      handlers.onHttpError(event.nativeEvent.statusCode);
+    },
+    onNavigationStateChange(state: WebViewNavigation) {
+      navigation.current = { canGoBack: state.canGoBack };
+    },
+  }));
+
+  const refresh =
+    pullToRefreshController instanceof RefreshControlController ? pullToRefreshController : null;
+  const [pageAtTop, setPageAtTop] = useState(true);
+  const onScroll = (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+    const atTop = event.nativeEvent.contentOffset.y <= 0;
+    if (atTop !== pageAtTop) setPageAtTop(atTop);
+  };
+
+  const webView = (
+    <WebView
+      ref={webViewRef}
+      source={source}
+      // The library types the component as a host component; ours forwards to one.
+      nativeConfig={nativeConfig as unknown as WebViewProps['nativeConfig']}
+      style={styles.fill}
+      containerStyle={styles.fill}
+      startInLoadingState={false}
+      webviewDebuggingEnabled={isWebContentsDebuggingEnabled()}
+      javaScriptEnabled={settings.javaScriptEnabled}
+      javaScriptCanOpenWindowsAutomatically={settings.javaScriptCanOpenWindowsAutomatically}
+      setSupportMultipleWindows={settings.supportMultipleWindows}
+      domStorageEnabled={settings.domStorageEnabled}
+      cacheEnabled={settings.cacheEnabled}
+      cacheMode="LOAD_DEFAULT"
+      incognito={settings.incognito}
+      saveFormDataDisabled={!settings.saveFormData}
+      setBuiltInZoomControls={settings.builtInZoomControls}
+      setDisplayZoomControls={settings.displayZoomControls}
+      scalesPageToFit={settings.useWideViewPortAndOverviewMode}
+      textZoom={settings.textZoom}
+      minimumFontSize={settings.minimumFontSize}
+      thirdPartyCookiesEnabled={settings.thirdPartyCookiesEnabled}
+      geolocationEnabled={settings.geolocationEnabled}
+      mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserGesture}
+      allowFileAccess={settings.allowFileAccess}
+      allowFileAccessFromFileURLs={settings.allowFileAccessFromFileURLs}
+      allowUniversalAccessFromFileURLs={settings.allowUniversalAccessFromFileURLs}
+      mixedContentMode="never"
+      onLoadStart={callbacks.onLoadStart}
+      onLoadProgress={callbacks.onLoadProgress}
+      onLoad={callbacks.onLoad}
+      onError={callbacks.onError}
+      onHttpError={callbacks.onHttpError}
+      onNavigationStateChange={callbacks.onNavigationStateChange}
+      onScroll={refresh ? onScroll : undefined}
+    />
+  );
+
+  if (!refresh) return webView;
+  return (
+    <RefreshScrollView controller={refresh} enabled={refresh.settings.enabled && pageAtTop}>
+      {webView}
+    </RefreshScrollView>
+  );
+}
+
+function RefreshScrollView({
+  controller,
+  enabled,
+  children,
+}: {
+  controller: RefreshControlController;
+  enabled: boolean;
+  children: React.ReactNode;
+}) {
+  const [refreshing, setRefreshing] = useState(controller.isRefreshing);
+  useEffect(() => controller.subscribe(setRefreshing), [controller]);
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.fill}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => controller.pulled()}
+          enabled={enabled}
+          colors={[controller.settings.indicatorColor]}
+          progressBackgroundColor={controller.settings.backgroundColor}
+        />
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
+
+/** Memoised: a recomposition of the screen must not re-render the native web view. */
+export const WebViewLayer = memo(WebViewLayerImpl);

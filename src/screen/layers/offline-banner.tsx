@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../palette';
+import { BANNER_OFFSET } from './layout';
+import { DEFAULT_TEXT_SIZE, fontFamily } from './typography';
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: palette.red700,
+    paddingVertical: 10,
+    paddingHorizontal: 0,
+  },
+  text: {
+    color: palette.white,
+    fontFamily,
+    fontSize: DEFAULT_TEXT_SIZE,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});
+
+const bannerText = <Text style={styles.text}>No internet connection</Text>;
+
+export function OfflineBanner({ top }: { top: number }) {
+  return (
+    <View
+      testID="offline-banner"
+      accessibilityLiveRegion="polite"
+      style={[styles.banner, { top: top + BANNER_OFFSET }]}
+    >
+      {bannerText}
+    </View>
+  );
+}

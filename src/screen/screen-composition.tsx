@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '../palette';
+import { ErrorPanel } from './layers/error-panel';
+import { firstLoadSpinner } from './layers/first-load-spinner';
+import { OfflineBanner } from './layers/offline-banner';
+import { ProgressBar } from './layers/progress-bar';
+import { RefreshPill } from './layers/refresh-pill';
+import { PageLayer } from './page-layer';
+import type { _VedraMediWebViewState } from './web-view-state';
+
+/** Which overlays are present; each condition is read from the state on its own. */
+export function presentLayers(state: _VedraMediWebViewState) {
+  return {
+    offlineBanner: !state._isOnline,
+    progressBar: state._progress > 0.0 && state._progress < 1.0 && !state._hasError,
+    errorPanel: state._hasError,
+    firstLoadSpinner: state._isLoading && !state._hasError,
+    refreshPill: state._isRefreshing,
+  };
+}
+
+/** The layer stack, bottom to top, drawn from the state and the top inset T. */
+export function ScreenComposition({ state }: { state: _VedraMediWebViewState }) {
+  const top = useSafeAreaInsets().top;
+  const present = presentLayers(state);
+  return (
+    <View style={styles.body}>
+      <PageLayer
+        homeUrl={state.homeUrl}
+        slide={state._slideAnimation}
+        webOpacity={state._webOpacity}
+        pullToRefreshController={state._pullToRefreshController}
+        handlers={state.webViewHandlers}
+      />
+      {present.offlineBanner && <OfflineBanner top={top} />}
+      {present.progressBar && <ProgressBar top={top} progress={state._progress} />}
+      {present.errorPanel && (
+        <ErrorPanel detail={state._errorMessage} onTryAgain={state.tryAgainPressed} />
+      )}
+      {present.firstLoadSpinner && firstLoadSpinner}
+      {present.refreshPill && <RefreshPill top={top} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: palette.white, overflow: 'hidden' },
+});

@@ -1,0 +1,13 @@
+import { homeUrl } from '../config';
+import { subscribeBackButton } from '../platform/back-button';
+import { RefreshControlController } from '../platform/webview';
+import { SlideController } from './slide-controller';
+import type { ScreenEnvironment } from './web-view-state';
+
+export const screenEnvironment: ScreenEnvironment = {
+  homeUrl,
+  subscribeBackButton,
+  createPullToRefreshController: (settings, onRefresh) =>
+    new RefreshControlController(settings, onRefresh),
+  createSlideController: () => new SlideController(),
+};

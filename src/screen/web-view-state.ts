@@ -1,0 +1,221 @@
+import type {
+  PullToRefreshController,
+  RefreshSettings,
+  ResourceError,
+  WebViewController,
+  WebViewEventHandlers,
+} from '../platform/webview/types';
+import { palette } from '../palette';
+import type { SlideController } from './slide-controller';
+
+const REFRESH_SETTINGS: Readonly<RefreshSettings> = Object.freeze({
+  indicatorColor: palette.teal500,
+  backgroundColor: palette.white,
+  enabled: true,
+});
+
+/** What the screen needs from the world around it; real ones in screen-environment.ts. */
+export interface ScreenEnvironment {
+  homeUrl: string;
+  /** Registers a back-button hook; returns its removal. */
+  subscribeBackButton(hook: () => boolean): () => void;
+  createPullToRefreshController(
+    settings: RefreshSettings,
+    onRefresh: () => Promise<void>,
+  ): PullToRefreshController;
+  createSlideController(): SlideController;
+}
+
+/** The screen's state and its event handlers, independent of rendering. */
+export class _VedraMediWebViewState {
+  _webViewController: WebViewController | null = null;
+  _pullToRefreshController: PullToRefreshController | null = null;
+  _isLoading = true;
+  _hasError = false;
+  _errorMessage: string | null = null;
+  _isOnline = true;
+  _isRefreshing = false;
+  _progress = 0.0;
+  _webOpacity = 0.0;
+  private slideController: SlideController | null = null;
+
+  private mounted = false;
+  private recompose: (() => void) | null = null;
+  private removeBackButtonHook: (() => void) | null = null;
+
+  /** Bound once, so the web view sees the same handlers at every composition. */
+  readonly webViewHandlers: WebViewEventHandlers = {
+    onCreated: (controller) => this._onWebViewCreated(controller),
+    onLoadStarted: () => this._onLoadStarted(),
+    onProgress: (percent) => this._onProgress(percent),
+    onLoadStopped: () => void this._onLoadStopped(),
+    onResourceError: (error) => this._onResourceError(error),
+    onHttpError: (statusCode) => this._onHttpError(statusCode),
+  };
+
+  constructor(private readonly environment: ScreenEnvironment) {}
+
+  get _slideController(): SlideController {
+    if (this.slideController === null) {
+      throw new Error('The slide controller is read before the screen was first inserted');
+    }
+    return this.slideController;
+  }
+
+  get _slideAnimation(): SlideController['animation'] {
+    return this._slideController.animation;
+  }
+
+  get homeUrl(): string {
+    return this.environment.homeUrl;
+  }
+
+  /** The retry button's press: starts `_tryAgain` and does not wait for it. */
+  readonly tryAgainPressed = (): void => {
+    void this._tryAgain();
+  };
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  /** Applies `change` at once, then schedules one recomposition. */
+  setState(change: () => void): void {
+    if (!this.mounted) {
+      throw new Error('A state update was made while the screen is not mounted');
+    }
+    change();
+    this.recompose?.();
+  }
+
+  firstInsertion(recompose: () => void): void {
+    this.recompose = recompose;
+    this.mounted = true;
+    this.removeBackButtonHook = this.environment.subscribeBackButton(() => this._onBackPressed());
+    this._pullToRefreshController = this.environment.createPullToRefreshController(
+      REFRESH_SETTINGS,
+      () => this._startRefresh(),
+    );
+    this.slideController = this.environment.createSlideController();
+  }
+
+  dispose(): void {
+    this.removeBackButtonHook?.();
+    this.removeBackButtonHook = null;
+    this.slideController?.release();
+    this.mounted = false;
+    this.recompose = null;
+  }
+
+  // Page events
+
+  _onWebViewCreated(controller: WebViewController): void {
+    this._webViewController = controller;
+  }
+
+  _onLoadStarted(): void {
+    this._clearError();
+    this.setState(() => {
+      this._isLoading = true;
+      this._progress = 0.0;
+      this._webOpacity = 0.0;
+    });
+  }
+
+  _onProgress(percent: number): void {
+    const fraction = percent / 100;
+    if (!this.mounted) return;
+    this.setState(() => {
+      this._progress = fraction;
+      if (percent === 100) {
+        this._isLoading = false;
+        this._endRefresh();
+      }
+    });
+  }
+
+  async _onLoadStopped(): Promise<void> {
+    this._endRefresh();
+    this.setState(() => {
+      this._isLoading = false;
+      this._progress = 1.0;
+      this._webOpacity = 1.0;
+    });
+  }
+
+  _onResourceError(error: ResourceError): void {
+    this._endRefresh();
+    this._showError(`(${error.kind}) ${error.description}`);
+  }
+
+  _onHttpError(statusCode: number): void {
+    this._endRefresh();
+    this._showError(`Server error (${statusCode})`);
+  }
+
+  // State operations
+
+  _clearError(): void {
+    this.setState(() => {
+      this._hasError = false;
+      this._errorMessage = null;
+    });
+  }
+
+  _showError(message: string): void {
+    this.setState(() => {
+      this._hasError = true;
+      this._errorMessage = message;
+      this._isLoading = false;
+      this._isRefreshing = false;
+      this._progress = 0.0;
+      this._webOpacity = 1.0;
+    });
+  }
+
+  _endRefresh(): void {
+    void this._pullToRefreshController?.endRefreshing();
+    if (!this.mounted) return;
+    this.setState(() => {
+      this._isRefreshing = false;
+    });
+  }
+
+  async _tryAgain(): Promise<void> {
+    this._clearError();
+    this.setState(() => {
+      this._isLoading = true;
+      this._isRefreshing = false;
+      this._progress = 0.0;
+      this._webOpacity = 0.0;
+    });
+    await this._webViewController?.loadRequest(this.environment.homeUrl);
+  }
+
+  // Pull-to-refresh and back navigation
+
+  async _startRefresh(): Promise<void> {
+    this.setState(() => {
+      this._isRefreshing = true;
+    });
+    await this._webViewController?.reload();
+  }
+
+  /** Answers synchronously: true when the press is consumed by a step back in the page history. */
+  _onBackPressed(): boolean {
+    const controller = this._webViewController;
+    if (controller === null || !controller.canGoBack()) return false;
+    void this.slideBack();
+    return true;
+  }
+
+  private async slideBack(): Promise<void> {
+    const slide = this._slideController;
+    if (!(await slide.forward())) return;
+    const controller = this._webViewController;
+    if (!this.mounted || controller === null) return;
+    await controller.goBack();
+    if (!this.mounted) return;
+    await slide.reverse();
+  }
+}
