@@ -38,3 +38,42 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
     },
   };
 });
+
+// React Native's preset ends every native-driven animation after one frame. On a phone a timing
+// animation ends after its duration, and a stopped one reports finished: false; the fake does the
+// same, on the (possibly faked) timers.
+{
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  const nativeAnimated = NativeModules.NativeAnimatedModule;
+  const FRAME_MS = 1000 / 60;
+  const running = new Map<
+    number,
+    { timer: ReturnType<typeof setTimeout> | null; end: (result: { finished: boolean }) => void }
+  >();
+  nativeAnimated.startAnimatingNode = jest.fn(
+    (
+      animationId: number,
+      _nodeTag: number,
+      config: { frames?: number[]; iterations?: number },
+      end: (result: { finished: boolean }) => void,
+    ) => {
+      // Timing animations hand over one frame per 1/60 s plus the final one.
+      const durationMs = Math.max(0, (config.frames?.length ?? 1) - 1) * FRAME_MS;
+      const endless = config.iterations === -1;
+      const timer = endless
+        ? null
+        : setTimeout(() => {
+            running.delete(animationId);
+            end({ finished: true });
+          }, durationMs);
+      running.set(animationId, { timer, end });
+    },
+  );
+  nativeAnimated.stopAnimation = jest.fn((animationId: number) => {
+    const animation = running.get(animationId);
+    if (!animation) return;
+    running.delete(animationId);
+    if (animation.timer) clearTimeout(animation.timer);
+    animation.end({ finished: false });
+  });
+}

@@ -1,0 +1,54 @@
+import { SlideController } from '../../src/screen/slide-controller';
+import type { ScreenEnvironment } from '../../src/screen/web-view-state';
+import type { WebViewController } from '../../src/platform/webview/types';
+
+export const TEST_HOME_URL = 'https://www.vedramedical.com/';
+
+/** An environment whose edges are recorded: the back-button hook, the refresh controller. */
+export function recordingEnvironment() {
+  const backButton = { hook: null as (() => boolean) | null, removed: 0 };
+  const pullToRefresh = {
+    endRefreshing: jest.fn(async () => undefined),
+    onRefresh: null as (() => Promise<void>) | null,
+  };
+  const slides: SlideController[] = [];
+  const environment: ScreenEnvironment = {
+    homeUrl: TEST_HOME_URL,
+    subscribeBackButton(hook) {
+      backButton.hook = hook;
+      return () => {
+        backButton.hook = null;
+        backButton.removed += 1;
+      };
+    },
+    createPullToRefreshController(_settings, onRefresh) {
+      pullToRefresh.onRefresh = onRefresh;
+      return pullToRefresh;
+    },
+    createSlideController() {
+      const slide = new SlideController();
+      slides.push(slide);
+      return slide;
+    },
+  };
+  return { environment, backButton, pullToRefresh, slides };
+}
+
+/** A web view controller whose calls are recorded. */
+export function recordingController(canGoBack = false) {
+  const calls: string[] = [];
+  const controller: WebViewController & { history: boolean } = {
+    history: canGoBack,
+    loadRequest: jest.fn(async (url: string) => {
+      calls.push(`loadRequest ${url}`);
+    }),
+    reload: jest.fn(async () => {
+      calls.push('reload');
+    }),
+    canGoBack: jest.fn(() => controller.history),
+    goBack: jest.fn(async () => {
+      calls.push('goBack');
+    }),
+  };
+  return { controller, calls };
+}
