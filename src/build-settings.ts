@@ -7,7 +7,7 @@ const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 // scheme://host[:port]path — no user info, so "https://good.example@evil.example/" cannot pass.
 const ABSOLUTE_URL =
-  /^(https?):\/\/([^/?#@:]+|\[[0-9a-fA-F:.]+\])(?::(\d{1,5}))?([^?#]*)(\?[^#]*)?(#.*)?$/;
+  /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[^/?#@:[\]]+)(?::(\d{1,5}))?((?:\/[^?#]*)?)(\?[^#]*)?(#.*)?$/;
 
 interface ParsedAddress {
   scheme: string;

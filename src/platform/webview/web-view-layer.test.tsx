@@ -1,0 +1,220 @@
+import { render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+import { ActivityIndicator, RefreshControl } from 'react-native';
+
+import {
+  emitWebViewEvent,
+  nativeWebView,
+  webViewCommands,
+  webViewEvents,
+} from '../../../jest/fakes/web-view';
+import { RefreshControlController } from './pull-to-refresh';
+import { webViewSettings } from './settings';
+import type { WebViewController, WebViewEventHandlers } from './types';
+import { WebViewLayer } from './web-view-layer';
+
+const HOME = 'https://www.vedramedical.com/';
+
+function recordingHandlers() {
+  const events: unknown[][] = [];
+  let controller: WebViewController | null = null;
+  const handlers: WebViewEventHandlers = {
+    onCreated: (created) => {
+      controller = created;
+      events.push(['created']);
+    },
+    onLoadStarted: (url) => events.push(['loadStarted', url]),
+    onProgress: (percent) => events.push(['progress', percent]),
+    onLoadStopped: (url) => events.push(['loadStopped', url]),
+    onResourceError: (error) => events.push(['resourceError', error.kind, error.description]),
+    onHttpError: (status) => events.push(['httpError', status]),
+  };
+  return { handlers, events, controller: () => controller! };
+}
+
+function renderLayer(pullToRefresh: RefreshControlController | null = null) {
+  const recorded = recordingHandlers();
+  render(
+    <WebViewLayer
+      initialUrl={HOME}
+      settings={webViewSettings}
+      pullToRefreshController={pullToRefresh}
+      handlers={recorded.handlers}
+    />,
+  );
+  return recorded;
+}
+
+describe('the web view adapter', () => {
+  it('is created once with the home page and reports its controller', () => {
+    const { events } = renderLayer();
+    expect(nativeWebView().props.newSource).toEqual({ uri: HOME });
+    expect(events).toEqual([['created']]);
+  });
+
+  it('maps the settings onto the native web view', () => {
+    renderLayer();
+    expect(nativeWebView().props).toMatchObject({
+      javaScriptEnabled: true,
+      javaScriptCanOpenWindowsAutomatically: false,
+      setSupportMultipleWindows: false,
+      domStorageEnabled: true,
+      cacheEnabled: true,
+      cacheMode: 'LOAD_DEFAULT',
+      incognito: false,
+      saveFormDataDisabled: false,
+      setBuiltInZoomControls: true,
+      setDisplayZoomControls: false,
+      scalesPageToFit: true,
+      textZoom: 100,
+      minimumFontSize: 8,
+      thirdPartyCookiesEnabled: true,
+      geolocationEnabled: true,
+      mediaPlaybackRequiresUserAction: true,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+      messagingEnabled: false,
+    });
+  });
+
+  it('reports the six page events with their arguments', async () => {
+    const { events } = renderLayer();
+    await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(HOME));
+    await emitWebViewEvent('loadingProgress', webViewEvents.progress(0.374));
+    await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(HOME));
+    await emitWebViewEvent(
+      'loadingError',
+      webViewEvents.loadingError(-2, 'net::ERR_NAME_NOT_RESOLVED'),
+    );
+    await emitWebViewEvent('httpError', webViewEvents.httpError(404));
+    expect(events.slice(1)).toEqual([
+      ['loadStarted', HOME],
+      ['progress', 37],
+      ['loadStopped', HOME],
+      ['resourceError', 'HOST_LOOKUP', 'net::ERR_NAME_NOT_RESOLVED'],
+      ['httpError', 404],
+    ]);
+  });
+
+  it('draws none of the library’s own loading or error views', async () => {
+    renderLayer();
+    await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(HOME));
+    await emitWebViewEvent(
+      'loadingError',
+      webViewEvents.loadingError(-6, 'net::ERR_CONNECTION_REFUSED'),
+    );
+    expect(screen.queryByText(/Error loading page/)).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
+
+  it('treats history updates of a single-page app as no page load', async () => {
+    const { events } = renderLayer();
+    await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(HOME));
+    await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(HOME));
+    await emitWebViewEvent('loadingStart', webViewEvents.historyUpdate(`${HOME}appointments`));
+    await emitWebViewEvent('loadingStart', webViewEvents.historyUpdate(`${HOME}#details`));
+    expect(events.filter(([name]) => name === 'loadStarted')).toHaveLength(1);
+  });
+
+  it('ignores failures of sub-resources', async () => {
+    const { events } = renderLayer();
+    await emitWebViewEvent(
+      'loadingSubResourceError',
+      webViewEvents.loadingError(-2, 'net::ERR_NAME_NOT_RESOLVED', `${HOME}logo.png`),
+    );
+    expect(events).toEqual([['created']]);
+  });
+});
+
+describe('the controller', () => {
+  it.each([
+    ['the home page itself failed', HOME],
+    ['another page failed', `${HOME}appointments/42`],
+  ])('loads the home page when %s', async (_name, failedUrl) => {
+    const { controller } = renderLayer();
+    await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(failedUrl));
+    await emitWebViewEvent(
+      'loadingError',
+      webViewEvents.loadingError(-8, 'net::ERR_TIMED_OUT', failedUrl),
+    );
+
+    await controller().loadRequest(HOME);
+    await controller().loadRequest(HOME);
+
+    // The native command loads the address even when it is the one shown; a second retry loads it again.
+    expect(webViewCommands.loadUrl.mock.calls.map(([, url]) => url)).toEqual([HOME, HOME]);
+  });
+
+  it('reloads and goes back through the native commands', async () => {
+    const { controller } = renderLayer();
+    await controller().reload();
+    await controller().goBack();
+    expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
+    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers can-go-back from the last navigation state', async () => {
+    const { controller } = renderLayer();
+    expect(controller().canGoBack()).toBe(false);
+    await emitWebViewEvent(
+      'loadingFinish',
+      webViewEvents.loadingFinish(`${HOME}a`, { canGoBack: true }),
+    );
+    expect(controller().canGoBack()).toBe(true);
+    await emitWebViewEvent('loadingStart', webViewEvents.historyUpdate(HOME, { canGoBack: false }));
+    expect(controller().canGoBack()).toBe(false);
+  });
+
+  it('does nothing once the web view is gone', async () => {
+    const { controller } = renderLayer();
+    screen.unmount();
+    await expect(controller().loadRequest(HOME)).resolves.toBeUndefined();
+    expect(webViewCommands.loadUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('pull-to-refresh', () => {
+  const settings = { indicatorColor: '#009688', backgroundColor: '#FFFFFF', enabled: true };
+
+  function renderWithRefresh() {
+    const onRefresh = jest.fn(async () => undefined);
+    const controller = new RefreshControlController(settings, onRefresh);
+    renderLayer(controller);
+    const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+    return { controller, onRefresh, refreshControl };
+  }
+
+  it('draws the indicator in the refresh colours and calls the handler on a pull', async () => {
+    const { onRefresh, refreshControl, controller } = renderWithRefresh();
+    expect(refreshControl().props).toMatchObject({
+      colors: ['#009688'],
+      progressBackgroundColor: '#FFFFFF',
+      enabled: true,
+      refreshing: false,
+    });
+    await act(async () => refreshControl().props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(refreshControl().props.refreshing).toBe(true);
+
+    await act(() => controller.endRefreshing());
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+
+  it.each([
+    ['scrolled down', 480, false],
+    ['back at its top', 0, true],
+  ])('a page %s (offset %d) sets refresh enabled to %s', async (_name, offsetY, enabled) => {
+    const { refreshControl } = renderWithRefresh();
+    await emitWebViewEvent('scroll', { contentOffset: { x: 0, y: 200 } });
+    await emitWebViewEvent('scroll', { contentOffset: { x: 0, y: offsetY } });
+    expect(refreshControl().props.enabled).toBe(enabled);
+  });
+
+  it('is left out without a controller', () => {
+    renderLayer(null);
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    expect(nativeWebView().props.hasOnScroll).toBe(false);
+  });
+});
