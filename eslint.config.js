@@ -8,4 +8,9 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'android/*', 'coverage/*', 'e2e/screenshots/*'],
   },
+  {
+    // Node scripts: build tools, config plugins and benchmarks.
+    files: ['tools/**/*.js', 'plugins/**/*.js', 'bench/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
+  },
 ]);

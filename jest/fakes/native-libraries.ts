@@ -77,3 +77,14 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
     animation.end({ finished: false });
   });
 }
+
+// Android's Toast, with its own constant values.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
+import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
+import NativeRNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 /** The fake native web view's recorded commands (loadUrl, reload, goBack, ...). */
@@ -60,4 +62,29 @@ export async function emitWebViewEvent(name: NativeEventName, payload: object) {
   await act(async () => {
     fireEvent(nativeWebView(), name, nativeEvent(payload));
   });
+}
+
+/** The fake native module's answers to load requests, as (shouldStart, lockIdentifier) calls. */
+export const loadDecisions = NativeRNCWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock;
+
+let nextLockIdentifier = 1;
+
+/**
+ * Asks the app whether the web view may load `url`, the way Android's shouldOverrideUrlLoading
+ * does: through the library's messaging module, then blocking on the answer. Returns that answer.
+ */
+export async function requestLoad(url: string): Promise<boolean> {
+  const lockIdentifier = nextLockIdentifier++;
+  const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
+    onShouldStartLoadWithRequest(event: object): void;
+  };
+  await act(async () => {
+    messaging.onShouldStartLoadWithRequest({
+      nativeEvent: { ...page(url), lockIdentifier },
+      messagingModuleName: nativeWebView().props.messagingModuleName,
+    });
+  });
+  const answer = loadDecisions.mock.calls.find(([, lock]) => lock === lockIdentifier);
+  if (!answer) throw new Error(`the app gave no answer to the load request for ${url}`);
+  return answer[0];
 }

@@ -7,17 +7,24 @@ import type {
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewProgressEvent,
+  ShouldStartLoadRequest,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { isWebContentsDebuggingEnabled } from './debugging-switch';
 import { errorKindName } from './error-kinds';
+import { shouldLoadInWebView } from './link-routing';
 import { loadWebViewLibrary, type NativeWebViewHandle, type WebViewRef } from './native-library';
+import { isSameOrigin } from './origin';
 import { RefreshControlController } from './pull-to-refresh';
 import type { WebViewController, WebViewLayerProps } from './types';
 
 interface NavigationSnapshot {
   canGoBack: boolean;
 }
+
+// Every address reaches our own routing; the library would hand the ones outside its allowlist to
+// the phone's apps itself, intent: addresses included.
+const EVERY_ADDRESS = ['*'];
 
 /**
  * The embedded web view over react-native-webview. It reports the six page events, draws none of
@@ -34,6 +41,11 @@ function WebViewLayerImpl({
   const nativeHandle = useRef<NativeWebViewHandle | null>(null);
   const navigation = useRef<NavigationSnapshot>({ canGoBack: false });
   const [source] = useState(() => ({ uri: initialUrl }));
+  // Once the app holds the location permission the library grants every page's position request,
+  // so the position is offered only while the main frame is on the service's own origin. The
+  // first page is the initial one; later pages are judged from the navigation state.
+  const [onServiceOrigin, setOnServiceOrigin] = useState(true);
+  const onServiceOriginShown = useRef(true);
 
   // The library keeps its native instance to itself and offers no load-this-address; a native
   // component of our own that records the handle gives us the library's own loadUrl command.
@@ -94,6 +106,14 @@ function WebViewLayerImpl({
     },
     onNavigationStateChange(state: WebViewNavigation) {
       navigation.current = { canGoBack: state.canGoBack };
+      const onOrigin = isSameOrigin(state.url, initialUrl);
+      if (onOrigin !== onServiceOriginShown.current) {
+        onServiceOriginShown.current = onOrigin;
+        setOnServiceOrigin(onOrigin);
+      }
+    },
+    onShouldStartLoadWithRequest(request: ShouldStartLoadRequest) {
+      return shouldLoadInWebView(request.url);
     },
   }));
 
@@ -129,12 +149,14 @@ function WebViewLayerImpl({
       textZoom={settings.textZoom}
       minimumFontSize={settings.minimumFontSize}
       thirdPartyCookiesEnabled={settings.thirdPartyCookiesEnabled}
-      geolocationEnabled={settings.geolocationEnabled}
+      geolocationEnabled={settings.geolocationEnabled && onServiceOrigin}
       mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserGesture}
       allowFileAccess={settings.allowFileAccess}
       allowFileAccessFromFileURLs={settings.allowFileAccessFromFileURLs}
       allowUniversalAccessFromFileURLs={settings.allowUniversalAccessFromFileURLs}
       mixedContentMode="never"
+      originWhitelist={EVERY_ADDRESS}
+      onShouldStartLoadWithRequest={callbacks.onShouldStartLoadWithRequest}
       onLoadStart={callbacks.onLoadStart}
       onLoadProgress={callbacks.onLoadProgress}
       onLoad={callbacks.onLoad}

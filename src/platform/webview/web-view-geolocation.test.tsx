@@ -1,0 +1,102 @@
+import { render } from '@testing-library/react-native';
+import { Profiler } from 'react';
+
+import { emitWebViewEvent, nativeWebView, webViewEvents } from '../../../jest/fakes/web-view';
+import { webViewSettings } from './settings';
+import type { WebViewEventHandlers, WebViewSettings } from './types';
+import { WebViewLayer } from './web-view-layer';
+
+const HOME = 'https://www.vedramedical.com/';
+const THIRD_PARTY = 'https://maps.example.com/place/clinic';
+
+const ignoredEvents: WebViewEventHandlers = {
+  onCreated() {},
+  onLoadStarted() {},
+  onProgress() {},
+  onLoadStopped() {},
+  onResourceError() {},
+  onHttpError() {},
+};
+
+function renderLayer(settings: WebViewSettings = webViewSettings) {
+  const renders = { count: 0 };
+  render(
+    <Profiler id="web-view" onRender={() => renders.count++}>
+      <WebViewLayer
+        initialUrl={HOME}
+        settings={settings}
+        pullToRefreshController={null}
+        handlers={ignoredEvents}
+      />
+    </Profiler>,
+  );
+  return renders;
+}
+
+const geolocationEnabled = () => nativeWebView().props.geolocationEnabled;
+
+/** A whole page load of `url` as the platform reports it. */
+async function visit(url: string) {
+  await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(url));
+  await emitWebViewEvent('loadingProgress', webViewEvents.progress(0.5, url));
+  await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(url));
+}
+
+describe("the web view's geolocation", () => {
+  it('is on for the home page', () => {
+    renderLayer();
+    expect(geolocationEnabled()).toBe(true);
+  });
+
+  it('goes off when the main frame leaves the home origin and on again when it comes back', async () => {
+    renderLayer();
+    await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(THIRD_PARTY));
+    expect(geolocationEnabled()).toBe(false);
+    await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(THIRD_PARTY));
+    expect(geolocationEnabled()).toBe(false);
+
+    await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(HOME, { canGoBack: true }));
+    expect(geolocationEnabled()).toBe(true);
+  });
+
+  it.each([
+    ['another subdomain', 'https://maps.vedramedical.com/'],
+    ['another port', 'https://www.vedramedical.com:8443/'],
+    ['plain http', 'http://www.vedramedical.com/'],
+    ['the home host as user info', 'https://www.vedramedical.com@evil.example/'],
+  ])('is off on %s', async (_, url) => {
+    renderLayer();
+    await visit(url);
+    expect(geolocationEnabled()).toBe(false);
+  });
+
+  it('stays on across pages and history changes of the home origin', async () => {
+    renderLayer();
+    await visit('https://WWW.vedramedical.com/appointments');
+    await emitWebViewEvent(
+      'loadingStart',
+      webViewEvents.historyUpdate('https://www.vedramedical.com/appointments#today'),
+    );
+    expect(geolocationEnabled()).toBe(true);
+  });
+
+  it('stays off on the home origin when the settings turn it off', async () => {
+    renderLayer({ ...webViewSettings, geolocationEnabled: false });
+    await visit(HOME);
+    expect(geolocationEnabled()).toBe(false);
+  });
+
+  it('re-renders the web view only when the origin changes, not for progress or same-origin pages', async () => {
+    const renders = renderLayer();
+    const afterMount = renders.count;
+
+    await visit('https://www.vedramedical.com/results');
+    for (const fraction of [0.1, 0.4, 0.9]) {
+      await emitWebViewEvent('loadingProgress', webViewEvents.progress(fraction));
+    }
+    expect(renders.count).toBe(afterMount);
+
+    await visit(THIRD_PARTY);
+    expect(renders.count).toBe(afterMount + 1);
+  });
+});
