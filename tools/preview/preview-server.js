@@ -1,0 +1,106 @@
+/**
+ * One loopback origin for the web preview: the app bundle under /app/ and the demo service under
+ * "/", so that the app's frame shows the demo pages on the app's own origin.
+ */
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+
+const { createDemoService } = require('./demo-service');
+
+const HOST = '127.0.0.1';
+/** The bundle's base path; experiments.baseUrl in app.json. */
+const APP_PATH = '/app/';
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+function listen(server, port) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      resolve(server.address().port);
+    });
+  });
+}
+
+function close(server) {
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
+/** A loopback port on which nothing listens: it is taken from the system, then let go. */
+async function refusingPort() {
+  const server = http.createServer();
+  const port = await listen(server, 0);
+  await close(server);
+  return port;
+}
+
+/** A free loopback port, for a bundle that must know its origin before the server starts. */
+const freePort = refusingPort;
+
+function serveBundleFile(bundleDir, request, response) {
+  const relative = decodeURIComponent(new URL(request.url, 'http://app.invalid').pathname)
+    .slice(APP_PATH.length)
+    .replace(/^$/, 'index.html');
+  const file = path.resolve(bundleDir, relative);
+  if (!file.startsWith(path.resolve(bundleDir) + path.sep)) {
+    response.writeHead(400, { 'Content-Type': 'text/plain' }).end('Bad path\n');
+    return;
+  }
+  fs.readFile(file, (error, body) => {
+    if (error) {
+      const status = error.code === 'ENOENT' || error.code === 'EISDIR' ? 404 : 500;
+      response
+        .writeHead(status, { 'Content-Type': 'text/plain' })
+        .end(`${error.code}: ${relative}\n`);
+      return;
+    }
+    const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
+    response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' }).end(body);
+  });
+}
+
+/**
+ * Serves `bundleDir` (the output of `expo export --platform web`) under /app/ and the demo
+ * service elsewhere, on 127.0.0.1:`port` (0 for any free port). Resolves once it listens.
+ */
+async function startPreviewServer({ bundleDir, port }) {
+  if (!fs.existsSync(path.join(bundleDir, 'index.html'))) {
+    throw new Error(`No web bundle in ${bundleDir}: index.html is missing`);
+  }
+  const refusedPort = await refusingPort();
+  const demoService = createDemoService({ refusedUrl: `http://${HOST}:${refusedPort}/` });
+  const server = http.createServer((request, response) => {
+    const { pathname } = new URL(request.url, 'http://app.invalid');
+    if (pathname === APP_PATH.slice(0, -1)) {
+      response.writeHead(301, { Location: APP_PATH }).end();
+    } else if (pathname.startsWith(APP_PATH)) {
+      serveBundleFile(bundleDir, request, response);
+    } else {
+      demoService(request, response);
+    }
+  });
+  const boundPort = await listen(server, port);
+  const origin = `http://${HOST}:${boundPort}`;
+  return {
+    origin,
+    appUrl: `${origin}${APP_PATH}`,
+    close: () => {
+      server.closeAllConnections();
+      return close(server);
+    },
+  };
+}
+
+module.exports = { startPreviewServer, freePort, HOST, APP_PATH };
