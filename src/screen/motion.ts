@@ -4,7 +4,7 @@ import { Easing } from 'react-native';
 export const FADE_DURATION_MS = 250;
 export const SLIDE_DURATION_MS = 220;
 
-/** Material's standard deceleration: cubic Bézier (0, 0) (0.58, 1). */
+/** Ease-out: the cubic Bézier with control points (0, 0) and (0.58, 1), fast at first. */
 export const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
 // Native-driven interpolation cannot run a JavaScript easing function per frame, so the curve is

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebViewLayer, webViewSettings } from '../platform/webview';
@@ -8,13 +8,18 @@ import { FADE_DURATION_MS, easeOut } from './motion';
 
 interface PageLayerProps {
   homeUrl: string;
+  /** The slide, in fractions of the layer's own width. */
   slide: Animated.AnimatedInterpolation<number>;
   webOpacity: number;
   pullToRefreshController: PullToRefreshController | null;
   handlers: WebViewEventHandlers;
 }
 
-/** Slide, then fade, then the safe area (not at the bottom), then the web view. */
+/**
+ * Outside in: the slide, the fade towards `webOpacity`, the safe area (left, top and right; the
+ * page runs on behind the navigation bar), the web view. Memoised, so that a recomposition which
+ * changes none of these leaves the whole page alone.
+ */
 function PageLayerImpl({
   homeUrl,
   slide,
@@ -22,14 +27,15 @@ function PageLayerImpl({
   pullToRefreshController,
   handlers,
 }: PageLayerProps) {
-  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  // The first composition shows the target itself; each later target starts a fresh run from the
-  // opacity reached.
+  const [width, setWidth] = useState(0);
+  const offset = useMemo(() => Animated.multiply(slide, width), [slide, width]);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  // The first composition shows its target as it is; each later target starts a fresh run from
+  // the opacity reached, which the native driver keeps.
   const [opacity] = useState(() => new Animated.Value(webOpacity));
   const shownTarget = useRef(webOpacity);
-  const offset = useMemo(() => Animated.multiply(slide, width), [slide, width]);
-
   useEffect(() => {
     if (shownTarget.current === webOpacity) return;
     shownTarget.current = webOpacity;
@@ -46,10 +52,12 @@ function PageLayerImpl({
   return (
     <Animated.View
       testID="page-layer"
+      onLayout={onLayout}
       style={[styles.fill, { transform: [{ translateX: offset }] }]}
     >
-      <Animated.View style={[styles.fill, { opacity }]}>
-        <Animated.View
+      <Animated.View testID="page-fade" style={[styles.fill, { opacity }]}>
+        <View
+          testID="page-safe-area"
           style={[
             styles.fill,
             { paddingLeft: insets.left, paddingTop: insets.top, paddingRight: insets.right },
@@ -61,7 +69,7 @@ function PageLayerImpl({
             pullToRefreshController={pullToRefreshController}
             handlers={handlers}
           />
-        </Animated.View>
+        </View>
       </Animated.View>
     </Animated.View>
   );

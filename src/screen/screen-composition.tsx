@@ -11,7 +11,7 @@ import { PageLayer } from './page-layer';
 import type { _VedraMediWebViewState } from './web-view-state';
 
 /** Which overlays are present; each condition is read from the state on its own. */
-export function presentLayers(state: _VedraMediWebViewState) {
+function presentLayers(state: _VedraMediWebViewState) {
   return {
     offlineBanner: !state._isOnline,
     progressBar: state._progress > 0.0 && state._progress < 1.0 && !state._hasError,

@@ -3,10 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { palette } from '../../palette';
-import { fontFamily } from './typography';
 import { logo } from './logo';
+import { fontFamily } from './typography';
 
 const BUTTON_LABEL_SIZE = 16;
+// Paper's MD3 icon size; Paper would otherwise size the icon after the custom label size.
+const BUTTON_ICON_SIZE = 18;
+
+// Paper's MD3 button sets the icon 16 in from the content's edge with a margin of -16 after it,
+// and keeps 24 either side of the label (so 8 between icon and label, the theme's own gap).
+// Content padding makes the edges 32, and the label's vertical margin 14 above and below.
+const BUTTON_PADDING_H = 32;
+const BUTTON_PADDING_V = 14;
+const PAPER_ICON_INSET = 16;
+const PAPER_LABEL_MARGIN = 24;
 
 const styles = StyleSheet.create({
   panel: {
@@ -20,15 +30,15 @@ const styles = StyleSheet.create({
   heading: { fontFamily, fontSize: 26, fontWeight: '700', color: palette.teal800 },
   message: { fontFamily, fontSize: 16, color: palette.grey700, textAlign: 'center' },
   detail: { fontFamily, fontSize: 13, color: palette.grey600, textAlign: 'center' },
-  button: { backgroundColor: palette.teal700 },
-  // Paper places the icon 16 in from the content's edge and keeps 24 beside the label: these make
-  // 32 on both sides, and 14 above and below the label.
-  buttonContent: { paddingLeft: 16, paddingRight: 8 },
+  buttonContent: {
+    paddingLeft: BUTTON_PADDING_H - PAPER_ICON_INSET,
+    paddingRight: BUTTON_PADDING_H - PAPER_LABEL_MARGIN,
+  },
   buttonLabel: {
     fontFamily,
     fontSize: BUTTON_LABEL_SIZE,
-    marginVertical: 14,
-    marginHorizontal: 24,
+    marginVertical: BUTTON_PADDING_V,
+    marginHorizontal: PAPER_LABEL_MARGIN,
   },
   gap24: { height: 24 },
   gap28: { height: 28 },
@@ -40,8 +50,9 @@ const message = <Text style={styles.message}>We’re having trouble loading the 
 const gap8 = <View style={styles.gap8} />;
 const gap24 = <View style={styles.gap24} />;
 const gap28 = <View style={styles.gap28} />;
-const refreshIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialIcons name="refresh" size={size} color={color} />
+const buttonLabel = 'Try Again';
+const refreshIcon = ({ color }: { color: string }) => (
+  <MaterialIcons name="refresh" size={BUTTON_ICON_SIZE} color={color} />
 );
 const takeEveryTouch = () => true;
 
@@ -72,16 +83,15 @@ export function ErrorPanel({
         </Text>
         {gap28}
         <Button
+          testID="retry-button"
           mode="contained"
           icon={refreshIcon}
-          style={styles.button}
           buttonColor={palette.teal700}
           contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}
-          accessibilityRole="button"
           onPress={onTryAgain}
         >
-          Try Again
+          {buttonLabel}
         </Button>
       </View>
     </View>

@@ -7,13 +7,16 @@ const styles = StyleSheet.create({
   box: { width: LOGO_SIZE, height: LOGO_SIZE, overflow: 'hidden' },
 });
 
-/** The logo in its 72 × 72 box: contained, centred, clipped, untinted. */
+/**
+ * The logo in its 72 × 72 box: contained, centred, clipped, untinted. Hidden from TalkBack, which
+ * reads the heading "Vedra Medical" right after it.
+ */
 export const logo = (
   <View
     testID="logo"
     style={styles.box}
-    accessibilityLabel="Vedra Medical"
-    accessibilityRole="image"
+    accessibilityElementsHidden
+    importantForAccessibility="no-hide-descendants"
   >
     <VedraMediIcon width={LOGO_SIZE} height={LOGO_SIZE} preserveAspectRatio="xMidYMid meet" />
   </View>

@@ -1,16 +1,31 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../palette';
+import { palette, withOpacity } from '../../palette';
 import { PILL_OFFSET } from './layout';
 import { SmallSpinner } from './small-spinner';
 import { fontFamily } from './typography';
 
 const styles = StyleSheet.create({
-  strip: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // Only the capsule itself is solid: touches beside it reach the page.
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
   capsule: {
     backgroundColor: palette.white,
     borderRadius: 999,
-    boxShadow: '0px 4px 10px 0px rgba(0, 0, 0, 0.08)',
+    boxShadow: [
+      {
+        offsetX: 0,
+        offsetY: 4,
+        blurRadius: 10,
+        spreadDistance: 0,
+        color: withOpacity(palette.black, 0.08),
+      },
+    ],
     paddingHorizontal: 12,
     paddingVertical: 6,
     flexDirection: 'row',
@@ -20,21 +35,21 @@ const styles = StyleSheet.create({
   label: { fontFamily, fontSize: 13, fontWeight: '500', color: palette.teal800 },
 });
 
+const SPINNER_SIZE = 16;
+const SPINNER_STROKE = 2;
+
 const capsule = (
   <View testID="refresh-pill-capsule" style={styles.capsule}>
-    <SmallSpinner size={16} strokeWidth={2} color={palette.teal700} />
+    <SmallSpinner size={SPINNER_SIZE} strokeWidth={SPINNER_STROKE} color={palette.teal700} />
     <View style={styles.gap} />
     <Text style={styles.label}>Refreshing…</Text>
   </View>
 );
 
+/** The "Refreshing…" capsule, centred in a full-width strip at T + 8. */
 export function RefreshPill({ top }: { top: number }) {
   return (
-    <View
-      testID="refresh-pill"
-      pointerEvents="none"
-      style={[styles.strip, { top: top + PILL_OFFSET }]}
-    >
+    <View testID="refresh-pill" style={[styles.strip, { top: top + PILL_OFFSET }]}>
       {capsule}
     </View>
   );

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, type EdgeInsets, type Rect } from 'react-native-safe-area-context';
+
+import { appTheme } from '../src/app/theme';
+import { _VedraMediWebViewState } from '../src/screen/web-view-state';
+import { VedraMediWebView } from '../src/screen/vedra-medi-web-view';
+
+export interface DeviceMetrics {
+  frame: Rect;
+  insets: EdgeInsets;
+}
+
+export const portrait: DeviceMetrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 48 },
+};
+
+export const landscape: DeviceMetrics = {
+  frame: { x: 0, y: 0, width: 915, height: 412 },
+  insets: { top: 0, left: 48, right: 32, bottom: 24 },
+};
+
+const SAFE_AREA_PROVIDER = 'safe-area-provider';
+
+/**
+ * The real screen in the shell's providers (theme, safe area with the given metrics). The screen
+ * creates its state object itself; it is caught here for the states no page event reaches.
+ */
+export function renderScreen(metrics: DeviceMetrics = portrait) {
+  const firstInsertion = jest.spyOn(_VedraMediWebViewState.prototype, 'firstInsertion');
+  let state: _VedraMediWebViewState | undefined;
+  try {
+    render(
+      <SafeAreaProvider testID={SAFE_AREA_PROVIDER} initialMetrics={metrics}>
+        <PaperProvider theme={appTheme}>
+          <VedraMediWebView />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    state = firstInsertion.mock.contexts.at(-1);
+  } finally {
+    firstInsertion.mockRestore();
+  }
+  if (state === undefined) throw new Error('The screen was not inserted');
+  const screenState = state;
+  return {
+    state: screenState,
+    /** Applies a change through the screen's own state update, as the screen's handlers do. */
+    update(change: (state: _VedraMediWebViewState) => void) {
+      act(() => screenState.setState(() => change(screenState)));
+    },
+    /** The platform reports new insets and frame, as at a rotation. */
+    changeMetrics(next: DeviceMetrics) {
+      act(() => {
+        fireEvent(screen.getByTestId(SAFE_AREA_PROVIDER), 'insetsChange', { nativeEvent: next });
+      });
+    },
+  };
+}
