@@ -11,3 +11,20 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/'],
 };
+
+// The Android build check runs Expo's prebuild under plain Node, apart from the app's tests.
+const appTests = module.exports;
+module.exports = {
+  projects: [
+    {
+      ...appTests,
+      displayName: 'app',
+      testPathIgnorePatterns: [...appTests.testPathIgnorePatterns, '<rootDir>/plugins/'],
+    },
+    {
+      displayName: 'android-build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/plugins/**/*.test.ts'],
+    },
+  ],
+};
