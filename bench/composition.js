@@ -31,17 +31,17 @@ try {
   const per = (count) => (count / r.events).toFixed(3);
   console.log(`composition: ${r.events} progress events through the mounted screen`);
   console.log(
-    `  composition renders      ${r.compositionRenders} (${per(r.compositionRenders)} per event)`,
+    `  composition renders       ${r.compositionRenders} (${per(r.compositionRenders)} per event)`,
   );
-  console.log(`  react commits            ${r.commits} (${per(r.commits)} per event)`);
+  console.log(`  react commits             ${r.commits} (${per(r.commits)} per event)`);
   console.log(
     `  WebView component renders ${r.webViewComponentRenders} (${per(r.webViewComponentRenders)} per event)`,
   );
   console.log(
-    `  native web view renders  ${r.nativeWebViewRenders} (${per(r.nativeWebViewRenders)} per event)`,
+    `  native web view renders   ${r.nativeWebViewRenders} (${per(r.nativeWebViewRenders)} per event)`,
   );
   console.log(
-    `  ms per event             ${r.msPerEvent.toFixed(3)} (React render ${r.reactRenderMsPerEvent.toFixed(3)})`,
+    `  ms per event              ${r.msPerEvent.toFixed(3)} (React render ${r.reactRenderMsPerEvent.toFixed(3)})`,
   );
   const met =
     r.compositionRenders === r.events &&
