@@ -9,8 +9,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'android/*', 'coverage/*', 'e2e/screenshots/*'],
   },
   {
-    // Node scripts: build tools, config plugins and benchmarks.
-    files: ['tools/**/*.js', 'plugins/**/*.js', 'bench/**/*.js'],
+    // Node scripts: build tools, config plugins, benchmarks and the end-to-end tests.
+    files: ['tools/**/*.js', 'plugins/**/*.js', 'bench/**/*.js', 'e2e/**/*.js'],
     languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
 ]);

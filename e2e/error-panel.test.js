@@ -1,0 +1,75 @@
+const assert = require('node:assert/strict');
+const { describe, it } = require('node:test');
+
+const {
+  PHONE_VIEWPORT,
+  computedStyle,
+  layer,
+  openApp,
+  pageOpacity,
+  saveScreenshot,
+  waitForPageShown,
+} = require('./support/app');
+
+const WHITE = 'rgb(255, 255, 255)';
+const TEAL_800 = 'rgb(0, 105, 92)';
+const GREY_700 = 'rgb(97, 97, 97)';
+const GREY_600 = 'rgb(117, 117, 117)';
+
+describe('error panel', () => {
+  it('covers a page that answers 404 with the logo, the texts and "Server error (404)"; Try Again loads home', async (t) => {
+    const { page, frame, frameUrl, homeUrl } = await openApp(t);
+    await waitForPageShown(page);
+
+    await frame.locator('#missing').click();
+    const panel = layer(page, 'error-panel');
+    await panel.waitFor();
+    assert.deepEqual(await panel.boundingBox(), {
+      x: 0,
+      y: 0,
+      width: PHONE_VIEWPORT.width,
+      height: PHONE_VIEWPORT.height,
+    });
+    assert.equal(await computedStyle(panel, 'backgroundColor'), WHITE);
+
+    const logo = await layer(page, 'logo').boundingBox();
+    assert.equal(logo.width, 72);
+    assert.equal(logo.height, 72);
+    assert.ok(Math.abs(logo.x + 36 - PHONE_VIEWPORT.width / 2) <= 1, 'the logo is centred');
+
+    const heading = panel.getByText('Vedra Medical', { exact: true });
+    assert.equal(await computedStyle(heading, 'color'), TEAL_800);
+    assert.equal(await computedStyle(heading, 'fontSize'), '26px');
+    assert.equal(await computedStyle(heading, 'fontWeight'), '700');
+    const message = panel.getByText('We’re having trouble loading the app…', { exact: true });
+    assert.equal(await computedStyle(message, 'color'), GREY_700);
+    assert.equal(await computedStyle(message, 'fontSize'), '16px');
+    const detail = layer(page, 'error-detail');
+    assert.equal(await detail.textContent(), 'Server error (404)');
+    assert.equal(await computedStyle(detail, 'color'), GREY_600);
+    assert.equal(await computedStyle(detail, 'fontSize'), '13px');
+
+    // Top to bottom: logo, heading, message, detail, button.
+    const order = await Promise.all(
+      [
+        layer(page, 'logo'),
+        heading,
+        message,
+        detail,
+        page.getByRole('button', { name: 'Try Again' }),
+      ].map(async (item) => (await item.boundingBox()).y),
+    );
+    assert.deepEqual(
+      order,
+      [...order].sort((a, b) => a - b),
+    );
+    await saveScreenshot(page, 'error-panel');
+
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await waitForPageShown(page);
+    assert.equal(await panel.count(), 0);
+    assert.equal(frameUrl(), homeUrl);
+    await frame.getByRole('heading', { name: 'Vedra Medical demo service' }).waitFor();
+    assert.equal(await pageOpacity(page), 1);
+  });
+});

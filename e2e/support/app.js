@@ -1,0 +1,121 @@
+/** Opens the preview in a phone-sized page and reads what the browser laid out. */
+const path = require('node:path');
+
+const { launchChromium } = require('./browser');
+
+const PHONE_VIEWPORT = { width: 412, height: 915 };
+const SCREENSHOT_DIR = path.join(__dirname, '..', 'screenshots');
+
+function previewAddresses() {
+  const appUrl = process.env.E2E_APP_URL;
+  if (!appUrl) throw new Error('E2E_APP_URL is not set: run the tests with `npm run e2e`');
+  return { appUrl, homeUrl: new URL('/', appUrl).href };
+}
+
+/** A `[data-testid]` layer of the screen. */
+function layer(page, testId) {
+  return page.locator(`[data-testid="${testId}"]`);
+}
+
+/**
+ * Opens the app in a fresh browser. `route` may intercept requests before the app loads. The
+ * browser is closed when the test ends.
+ */
+async function openApp(t, { route } = {}) {
+  const { appUrl, homeUrl } = previewAddresses();
+  const browser = await launchChromium();
+  t.after(() => browser.close());
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  if (route) await context.route('**/*', route);
+  await context.addInitScript(definePageOpacity);
+  const page = await context.newPage();
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(appUrl);
+  return {
+    browser,
+    context,
+    page,
+    homeUrl,
+    pageErrors,
+    /** The page inside the web view. */
+    frame: page.frameLocator('iframe'),
+    frameUrl: () => page.mainFrame().childFrames()[0]?.url() ?? null,
+  };
+}
+
+/**
+ * Defines, in the app's page, the opacity at which the web view's page is seen: the product of the
+ * opacities of the frame and of everything around it.
+ */
+function definePageOpacity() {
+  window.e2ePageOpacity = () => {
+    let opacity = 1;
+    for (let node = document.querySelector('iframe'); node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  };
+}
+
+function pageOpacity(page) {
+  return page.evaluate(() => window.e2ePageOpacity());
+}
+
+/** Waits until the page shows at full opacity with no spinner over it. */
+async function waitForPageShown(page, timeout = 10_000) {
+  await page.waitForFunction(
+    () =>
+      window.e2ePageOpacity() === 1 &&
+      !document.querySelector('[data-testid="first-load-spinner"]'),
+    null,
+    { timeout },
+  );
+}
+
+const RECORDING_LIMIT_MS = 10_000;
+
+/**
+ * Records, at each animation frame, the page's opacity and which of `layers` are present: for
+ * `durationMs`, or until the opacity is `untilOpacity`. Start it before the action it watches and
+ * await it after.
+ */
+function recordFrames(page, { durationMs = RECORDING_LIMIT_MS, untilOpacity, layers = [] }) {
+  return page.evaluate(
+    ({ duration, target, testIds, limit }) =>
+      new Promise((resolve) => {
+        const frames = [];
+        const start = performance.now();
+        const sample = () => {
+          const at = performance.now() - start;
+          const opacity = window.e2ePageOpacity();
+          const present = testIds.filter((id) => document.querySelector(`[data-testid="${id}"]`));
+          frames.push({ at, opacity, present });
+          const done = opacity === target || at >= Math.min(duration, limit);
+          if (done) resolve(frames);
+          else requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      }),
+    { duration: durationMs, target: untilOpacity, testIds: layers, limit: RECORDING_LIMIT_MS },
+  );
+}
+
+function computedStyle(locator, property) {
+  return locator.evaluate((element, name) => getComputedStyle(element)[name], property);
+}
+
+function saveScreenshot(page, name) {
+  return page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+}
+
+module.exports = {
+  PHONE_VIEWPORT,
+  computedStyle,
+  layer,
+  openApp,
+  pageOpacity,
+  recordFrames,
+  saveScreenshot,
+  waitForPageShown,
+};
