@@ -49,9 +49,9 @@ async function refusingPort() {
 /** A free loopback port, for a bundle that must know its origin before the server starts. */
 const freePort = refusingPort;
 
-function serveBundleFile(bundleDir, request, response) {
+function serveBundleFile(basePath, bundleDir, request, response) {
   const relative = decodeURIComponent(new URL(request.url, 'http://app.invalid').pathname)
-    .slice(APP_PATH.length)
+    .slice(basePath.length)
     .replace(/^$/, 'index.html');
   const file = path.resolve(bundleDir, relative);
   if (!file.startsWith(path.resolve(bundleDir) + path.sep)) {
@@ -72,23 +72,30 @@ function serveBundleFile(bundleDir, request, response) {
 }
 
 /**
- * Serves `bundleDir` (the output of `expo export --platform web`) under /app/ and the demo
- * service elsewhere, on 127.0.0.1:`port` (0 for any free port). Resolves once it listens.
+ * Serves `bundleDir` (the output of `expo export --platform web`) under /app/, each of
+ * `otherBundles` (base path such as "/bare/" to directory) under its path, and the demo service
+ * elsewhere, on 127.0.0.1:`port` (0 for any free port). Resolves once it listens.
  */
-async function startPreviewServer({ bundleDir, port }) {
-  if (!fs.existsSync(path.join(bundleDir, 'index.html'))) {
-    throw new Error(`No web bundle in ${bundleDir}: index.html is missing`);
+async function startPreviewServer({ bundleDir, port, otherBundles = {} }) {
+  const bundles = Object.entries({ [APP_PATH]: bundleDir, ...otherBundles });
+  for (const [, dir] of bundles) {
+    if (!fs.existsSync(path.join(dir, 'index.html'))) {
+      throw new Error(`No web bundle in ${dir}: index.html is missing`);
+    }
   }
   const refusedPort = await refusingPort();
   const demoService = createDemoService({ refusedUrl: `http://${HOST}:${refusedPort}/` });
   const server = http.createServer((request, response) => {
     const { pathname } = new URL(request.url, 'http://app.invalid');
-    if (pathname === APP_PATH.slice(0, -1)) {
-      response.writeHead(301, { Location: APP_PATH }).end();
-    } else if (pathname.startsWith(APP_PATH)) {
-      serveBundleFile(bundleDir, request, response);
-    } else {
+    const bundle = bundles.find(
+      ([basePath]) => pathname.startsWith(basePath) || pathname === basePath.slice(0, -1),
+    );
+    if (!bundle) {
       demoService(request, response);
+    } else if (!pathname.startsWith(bundle[0])) {
+      response.writeHead(301, { Location: bundle[0] }).end();
+    } else {
+      serveBundleFile(bundle[0], bundle[1], request, response);
     }
   });
   const boundPort = await listen(server, port);
