@@ -3,6 +3,10 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/fakes/native-libraries.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
+  // expo/fetch is a thin layer over a native client; tests use a Node stand-in (see the file).
+  moduleNameMapper: {
+    '^expo/fetch$': '<rootDir>/jest/fakes/expo-fetch.ts',
+  },
   transform: {
     '\\.svg$': '<rootDir>/jest/svg-transformer.js',
   },

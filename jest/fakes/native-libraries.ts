@@ -88,3 +88,21 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
     showWithGravityAndOffset: jest.fn(),
   },
 }));
+
+// NetInfo's native module. It answers a query for the current state only once a test reports
+// one (jest/fakes/netinfo.ts), so a screen mounted by any test starts no probe on its own.
+jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => {
+  const waiting: ((state: object) => void)[] = [];
+  return {
+    __esModule: true,
+    default: {
+      configure: jest.fn(),
+      getCurrentState: jest.fn(() => new Promise((answer) => waiting.push(answer))),
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
+      answerCurrentState(state: object) {
+        waiting.splice(0).forEach((answer) => answer(state));
+      },
+    },
+  };
+});

@@ -1,3 +1,4 @@
+import type { ConnectionKind } from '../../src/connectivity/connectivity-watch';
 import { SlideController } from '../../src/screen/slide-controller';
 import type { ScreenEnvironment } from '../../src/screen/web-view-state';
 import type { WebViewController } from '../../src/platform/webview/types';
@@ -12,6 +13,10 @@ export function recordingEnvironment() {
     onRefresh: null as (() => Promise<void>) | null,
   };
   const slides: SlideController[] = [];
+  const connectivity = {
+    listener: null as ((kinds: readonly ConnectionKind[]) => void) | null,
+    checkInternet: jest.fn(async () => true),
+  };
   const environment: ScreenEnvironment = {
     homeUrl: TEST_HOME_URL,
     subscribeBackButton(hook) {
@@ -30,8 +35,15 @@ export function recordingEnvironment() {
       slides.push(slide);
       return slide;
     },
+    subscribeConnectivity(listener) {
+      connectivity.listener = listener;
+      return () => {
+        connectivity.listener = null;
+      };
+    },
+    checkInternet: connectivity.checkInternet,
   };
-  return { environment, backButton, pullToRefresh, slides };
+  return { environment, backButton, pullToRefresh, slides, connectivity };
 }
 
 /** A web view controller whose calls are recorded. */

@@ -1,4 +1,6 @@
 import { homeUrl } from '../config';
+import { _checkInternet } from '../connectivity/check-internet';
+import { subscribeConnectivity } from '../connectivity/connectivity-watch';
 import { subscribeBackButton } from '../platform/back-button';
 import { RefreshControlController } from '../platform/webview';
 import { SlideController } from './slide-controller';
@@ -10,4 +12,6 @@ export const screenEnvironment: ScreenEnvironment = {
   createPullToRefreshController: (settings, onRefresh) =>
     new RefreshControlController(settings, onRefresh),
   createSlideController: () => new SlideController(),
+  subscribeConnectivity,
+  checkInternet: _checkInternet,
 };

@@ -5,6 +5,7 @@ import type {
   WebViewController,
   WebViewEventHandlers,
 } from '../platform/webview/types';
+import type { ConnectionKind } from '../connectivity/connectivity-watch';
 import { palette } from '../palette';
 import type { SlideController } from './slide-controller';
 
@@ -24,6 +25,10 @@ export interface ScreenEnvironment {
     onRefresh: () => Promise<void>,
   ): PullToRefreshController;
   createSlideController(): SlideController;
+  /** Subscribes to changes of the device's connection kinds; returns the removal. */
+  subscribeConnectivity(listener: (kinds: readonly ConnectionKind[]) => void): () => void;
+  /** The reachability probe; never rejects. */
+  checkInternet(): Promise<boolean>;
 }
 
 /** The screen's state and its event handlers, independent of rendering. */
@@ -42,6 +47,8 @@ export class _VedraMediWebViewState {
   private mounted = false;
   private recompose: (() => void) | null = null;
   private removeBackButtonHook: (() => void) | null = null;
+  private removeConnectivityListener: (() => void) | null = null;
+  private latestProbe = 0;
 
   /** Bound once, so the web view sees the same handlers at every composition. */
   readonly webViewHandlers: WebViewEventHandlers = {
@@ -96,12 +103,18 @@ export class _VedraMediWebViewState {
       REFRESH_SETTINGS,
       () => this._startRefresh(),
     );
+    this.removeConnectivityListener = this.environment.subscribeConnectivity(
+      () => void this._onConnectivityChanged(),
+    );
     this.slideController = this.environment.createSlideController();
   }
 
   dispose(): void {
     this.removeBackButtonHook?.();
     this.removeBackButtonHook = null;
+    // A remount subscribes afresh; a listener left behind would probe once more per event.
+    this.removeConnectivityListener?.();
+    this.removeConnectivityListener = null;
     this.slideController?.release();
     this.mounted = false;
     this.recompose = null;
@@ -217,5 +230,21 @@ export class _VedraMediWebViewState {
     await controller.goBack();
     if (!this.mounted) return;
     await slide.reverse();
+  }
+
+  // Connectivity
+
+  /**
+   * Each delivered change starts a probe at once. Only the probe of the latest change may set
+   * `_isOnline`: an older one that times out after the new network answered would be wrong.
+   */
+  async _onConnectivityChanged(): Promise<void> {
+    this.latestProbe += 1;
+    const probe = this.latestProbe;
+    const isOnline = await this.environment.checkInternet();
+    if (!this.mounted || probe !== this.latestProbe) return;
+    this.setState(() => {
+      this._isOnline = isOnline;
+    });
   }
 }

@@ -1,0 +1,42 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import { trustOnly } from '../../jest/fakes/expo-fetch';
+import {
+  createAuthority,
+  startServer,
+  type TestServer,
+} from '../../jest/support/https-test-servers';
+import { _checkInternet } from './check-internet';
+
+let mockProbeUrl = '';
+jest.mock('../config', () => ({
+  get probeUrl() {
+    return mockProbeUrl;
+  },
+}));
+
+let server: TestServer;
+const requests: { method?: string; headers: IncomingHttpHeaders }[] = [];
+
+beforeAll(async () => {
+  const authority = await createAuthority('Vedra Medi test authority');
+  trustOnly(authority.certificate);
+  server = await startServer(authority, (request, response) => {
+    requests.push({ method: request.method, headers: request.headers });
+    response.writeHead(200).end();
+  });
+  mockProbeUrl = server.origin;
+});
+
+afterAll(async () => {
+  trustOnly(undefined);
+  await server.close();
+});
+
+it('sends one plain GET of probeUrl through expo/fetch', async () => {
+  await expect(_checkInternet()).resolves.toBe(true);
+  expect(requests).toHaveLength(1);
+  expect(requests[0].method).toBe('GET');
+  // Only what the client itself adds: no headers of the app's own.
+  expect(Object.keys(requests[0].headers).sort()).toEqual(['connection', 'host']);
+});

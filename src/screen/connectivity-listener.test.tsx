@@ -1,0 +1,209 @@
+import { render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  answerCurrentState,
+  emitNetworkChange,
+  networkState,
+  resetNetInfo,
+} from '../../jest/fakes/netinfo';
+import { screenEnvironment } from './screen-environment';
+import { VedraMediWebView } from './vedra-medi-web-view';
+import { _VedraMediWebViewState, type ScreenEnvironment } from './web-view-state';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 48 },
+};
+
+afterEach(resetNetInfo);
+
+/** Probes that finish when a test says so, with the result it gives. */
+function scriptedProbes() {
+  const running: ((reachable: boolean) => void)[] = [];
+  const checkInternet = jest.fn(() => new Promise<boolean>((resolve) => running.push(resolve)));
+  return {
+    checkInternet,
+    async finish(probe: number, reachable: boolean) {
+      await act(async () => running[probe](reachable));
+    },
+  };
+}
+
+function renderScreen(environment: ScreenEnvironment) {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <VedraMediWebView environment={environment} />
+    </SafeAreaProvider>,
+  );
+}
+
+function renderWatchedScreen() {
+  const probes = scriptedProbes();
+  const view = renderScreen({ ...screenEnvironment, checkInternet: probes.checkInternet });
+  return { ...probes, ...view };
+}
+
+const bannerShown = () => screen.queryByTestId('offline-banner') !== null;
+
+describe('the connectivity listener of the mounted screen', () => {
+  it('starts no probe and shows no banner before the first event', async () => {
+    const { checkInternet, finish } = renderWatchedScreen();
+    expect(checkInternet).not.toHaveBeenCalled();
+    expect(bannerShown()).toBe(false);
+
+    await answerCurrentState(networkState('wifi'));
+    expect(checkInternet).toHaveBeenCalledTimes(1);
+    expect(bannerShown()).toBe(false);
+
+    await finish(0, false);
+    expect(bannerShown()).toBe(true);
+  });
+
+  it.each([
+    ['only none', 'none', true, false],
+    ['wifi, which NetInfo itself finds reachable', 'wifi', false, true],
+    ['mobile', 'cellular', true, false],
+  ] as const)(
+    'probes for a list of %s, and the probe alone decides',
+    async (_name, type, reachable, banner) => {
+      const { checkInternet, finish } = renderWatchedScreen();
+      await answerCurrentState(networkState(type));
+      expect(checkInternet).toHaveBeenCalledTimes(1);
+      await finish(0, reachable);
+      expect(bannerShown()).toBe(banner);
+    },
+  );
+
+  it('starts a probe for each changed list and none for a repeat', async () => {
+    const { checkInternet } = renderWatchedScreen();
+    const probesAfter = async (report: Promise<void>) => {
+      await report;
+      return checkInternet.mock.calls.length;
+    };
+    expect(await probesAfter(answerCurrentState(networkState('wifi', { strength: 90 })))).toBe(1);
+    expect(await probesAfter(emitNetworkChange(networkState('wifi', { strength: 30 })))).toBe(1);
+    expect(await probesAfter(emitNetworkChange(networkState('cellular')))).toBe(2);
+    expect(await probesAfter(emitNetworkChange(networkState('cellular')))).toBe(2);
+    expect(await probesAfter(emitNetworkChange(networkState('none')))).toBe(3);
+    expect(await probesAfter(emitNetworkChange(networkState('wifi')))).toBe(4);
+  });
+
+  // Two events in quick succession: whatever order their probes finish in, the later event decides.
+  it.each([
+    {
+      name: 'the older probe times out after the newer one succeeded',
+      finishing: [
+        { probe: 1, reachable: true, banner: false },
+        { probe: 0, reachable: false, banner: false },
+      ],
+    },
+    {
+      name: 'the older probe succeeds before the newer one fails',
+      finishing: [
+        { probe: 0, reachable: true, banner: false },
+        { probe: 1, reachable: false, banner: true },
+      ],
+    },
+    {
+      name: 'the older probe fails before the newer one succeeds',
+      finishing: [
+        { probe: 0, reachable: false, banner: false },
+        { probe: 1, reachable: true, banner: false },
+      ],
+    },
+  ])('stale results: $name', async ({ finishing }) => {
+    const { checkInternet, finish } = renderWatchedScreen();
+    await answerCurrentState(networkState('wifi'));
+    await emitNetworkChange(networkState('cellular'));
+    expect(checkInternet).toHaveBeenCalledTimes(2);
+
+    for (const { probe, reachable, banner } of finishing) {
+      await finish(probe, reachable);
+      expect(bannerShown()).toBe(banner);
+    }
+  });
+
+  it('lets the probe of a third event decide after the second one was superseded', async () => {
+    const { finish } = renderWatchedScreen();
+    await answerCurrentState(networkState('wifi'));
+    await finish(0, false);
+    await emitNetworkChange(networkState('cellular'));
+    await emitNetworkChange(networkState('wifi'));
+    await finish(2, true);
+    await finish(1, false);
+    expect(bannerShown()).toBe(false);
+  });
+
+  it('changes nothing and throws nothing when the screen goes while a probe runs', async () => {
+    const setState = jest.spyOn(_VedraMediWebViewState.prototype, 'setState');
+    try {
+      const { finish, unmount } = renderWatchedScreen();
+      await answerCurrentState(networkState('wifi'));
+      unmount();
+      setState.mockClear();
+
+      await finish(0, false);
+      expect(setState).not.toHaveBeenCalled();
+    } finally {
+      setState.mockRestore();
+    }
+  });
+
+  it('removes its subscription when the screen goes, so a remounted screen probes once per event', async () => {
+    const first = renderWatchedScreen();
+    await answerCurrentState(networkState('wifi'));
+    first.unmount();
+
+    const second = renderWatchedScreen();
+    expect(second.checkInternet).toHaveBeenCalledTimes(1);
+    await emitNetworkChange(networkState('cellular'));
+
+    expect(first.checkInternet).toHaveBeenCalledTimes(1);
+    expect(second.checkInternet).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the connectivity listener of the screen state', () => {
+  it('recomposes after every finished probe, also when the value stays the same', async () => {
+    const { checkInternet, finish } = scriptedProbes();
+    const state = new _VedraMediWebViewState({ ...screenEnvironment, checkInternet });
+    const recompose = jest.fn();
+    state.firstInsertion(recompose);
+    try {
+      await answerCurrentState(networkState('wifi'));
+      await finish(0, true);
+      expect(state._isOnline).toBe(true);
+      expect(recompose).toHaveBeenCalledTimes(1);
+    } finally {
+      state.dispose();
+    }
+  });
+
+  it('subscribes after the pull-to-refresh controller and before the slide controller', () => {
+    const steps: string[] = [];
+    const state = new _VedraMediWebViewState({
+      ...screenEnvironment,
+      subscribeBackButton(hook) {
+        steps.push('back button');
+        return screenEnvironment.subscribeBackButton(hook);
+      },
+      createPullToRefreshController(settings, onRefresh) {
+        steps.push('pull-to-refresh');
+        return screenEnvironment.createPullToRefreshController(settings, onRefresh);
+      },
+      subscribeConnectivity(listener) {
+        steps.push('connectivity');
+        return screenEnvironment.subscribeConnectivity(listener);
+      },
+      createSlideController() {
+        steps.push('slide');
+        return screenEnvironment.createSlideController();
+      },
+    });
+    state.firstInsertion(jest.fn());
+    state.dispose();
+    expect(steps).toEqual(['back button', 'pull-to-refresh', 'connectivity', 'slide']);
+  });
+});
