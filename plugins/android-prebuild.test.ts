@@ -9,8 +9,15 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { XML } from 'expo/config-plugins';
-// Expo's image tooling brings pngjs; prebuild writes the icons it generates as PNG data.
-import { PNG } from 'pngjs';
+
+interface DecodedPng {
+  width: number;
+  height: number;
+  data: Buffer;
+}
+// Expo's image tooling brings pngjs (untyped); prebuild writes the icons it generates as PNG data.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { PNG } = require('pngjs') as { PNG: { sync: { read(png: Buffer): DecodedPng } } };
 
 const ROOT = path.resolve(__dirname, '..');
 // What prebuild reads: the config, the plugins (and the scheme list they share with the app), the
@@ -36,7 +43,8 @@ async function readXml(file: string): Promise<XmlNode> {
   return (await XML.readXMLAsync({ path: file })) as unknown as XmlNode;
 }
 
-const children = (node: XmlNode | undefined, name: string) => (node?.[name] ?? []) as XmlNode[];
+const children = (node: unknown, name: string) =>
+  ((node as XmlNode | undefined)?.[name] ?? []) as XmlNode[];
 const attribute = (node: XmlNode, name: string) => node.$?.[name];
 
 /** The named values of a resource file such as values/colors.xml. */

@@ -1,7 +1,7 @@
 import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { palette, withOpacity } from '../palette';
+import { MD3LightTheme, configureFonts, type MD3Theme } from '../platform/paper';
 
 export const THEME_SEED_COLOR = palette.teal500;
 export const FONT_FAMILY = 'Roboto';

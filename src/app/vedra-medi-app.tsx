@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from '../palette';
+import { PaperProvider } from '../platform/paper';
 import { VedraMediWebView } from '../screen/vedra-medi-web-view';
 import { appTheme } from './theme';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Easing, NativeModules, RefreshControl, StyleSheet, type ViewStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import { landscape, portrait, renderScreen, type DeviceMetrics } from '../../jes
 import { appTheme } from '../app/theme';
 import { homeUrl } from '../config';
 import { palette } from '../palette';
+import { MaterialIcons } from '../platform/material-icons';
 
 type Screen = ReturnType<typeof renderScreen>;
 /** The parts of a rendered element these tests read. */

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Linking, ToastAndroid } from 'react-native';
-import NativeToastAndroid from 'react-native/Libraries/Components/ToastAndroid/NativeToastAndroid';
 
+import { toastsShown } from '../../../jest/fakes/toast';
 import { requestLoad } from '../../../jest/fakes/web-view';
 import { LINK_NOT_OPENED_MESSAGE, openInPhoneApp } from './link-routing';
 import { webViewSettings } from './settings';
@@ -32,13 +32,12 @@ function renderLayer() {
 
 let canOpenURL: jest.SpyInstance;
 let openURL: jest.SpyInstance;
-const showToast = jest.mocked(NativeToastAndroid.show);
 
 beforeEach(() => {
   // React Native's test set-up already replaces Linking with mocks; start each case from clean ones.
   canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockReset().mockResolvedValue(true);
   openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
-  showToast.mockClear();
+  toastsShown.mockClear();
 });
 
 describe('a page navigating to an address', () => {
@@ -65,7 +64,7 @@ describe('a page navigating to an address', () => {
     await expect(requestLoad(url)).resolves.toBe(false);
     expect(canOpenURL).toHaveBeenCalledWith(url);
     expect(openURL).toHaveBeenCalledWith(url);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toastsShown).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -92,7 +91,7 @@ describe('opening an address in a phone app', () => {
   it('opens it when an app handles it', async () => {
     await openInPhoneApp('tel:+441234567890');
     expect(openURL).toHaveBeenCalledWith('tel:+441234567890');
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toastsShown).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -102,7 +101,7 @@ describe('opening an address in a phone app', () => {
   ])('says so on screen, without rejecting, when %s', async (_, arrange) => {
     arrange();
     await expect(openInPhoneApp('geo:0,0?q=clinic')).resolves.toBeUndefined();
-    expect(showToast).toHaveBeenCalledWith(LINK_NOT_OPENED_MESSAGE, ToastAndroid.SHORT);
+    expect(toastsShown).toHaveBeenCalledWith(LINK_NOT_OPENED_MESSAGE, ToastAndroid.SHORT);
   });
 
   it('does not open the address when no app handles it', async () => {

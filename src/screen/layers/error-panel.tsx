@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { palette } from '../../palette';
+import { MaterialIcons } from '../../platform/material-icons';
+import { Button } from '../../platform/paper';
 import { logo } from './logo';
 import { fontFamily } from './typography';
 

@@ -1,0 +1,110 @@
+// Exports the Android Hermes bundle of the app and of a bare Expo app that renders only
+// react-native-webview (generated here, on this project's node_modules), and prints both sizes,
+// the ratio and whether the app stays within its budget of 1.30 times the bare app.
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..');
+const BUDGET_RATIO = 1.3;
+const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
+
+const BARE_APP = {
+  'package.json': JSON.stringify({ name: 'bare-web-view', version: '1.0.0', main: 'index.js' }),
+  'app.json': JSON.stringify({
+    expo: { name: 'Bare', slug: 'bare-web-view', platforms: ['android'] },
+  }),
+  'index.js': [
+    "import { registerRootComponent } from 'expo';",
+    "import { createElement } from 'react';",
+    "import WebView from 'react-native-webview';",
+    '',
+    'function App() {',
+    "  return createElement(WebView, { source: { uri: 'https://www.vedramedical.com/' } });",
+    '}',
+    '',
+    'registerRootComponent(App);',
+    '',
+  ].join('\n'),
+  // The symlinked node_modules lives outside the project; Metro must watch where it points.
+  'metro.config.js': [
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    'const config = getDefaultConfig(__dirname);',
+    `config.watchFolders = [${JSON.stringify(fs.realpathSync(path.join(ROOT, 'node_modules')))}];`,
+    'module.exports = config;',
+    '',
+  ].join('\n'),
+};
+
+/** The versions the bare app is built with are this project's own: it uses the same modules. */
+function bareAppPackage() {
+  const own = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
+  const pick = ['expo', 'react', 'react-native', 'react-native-webview'];
+  const dependencies = Object.fromEntries(pick.map((name) => [name, own.dependencies[name]]));
+  return JSON.stringify({ ...JSON.parse(BARE_APP['package.json']), dependencies }, null, 2);
+}
+
+function makeBareApp(dir) {
+  for (const [file, text] of Object.entries(BARE_APP)) {
+    fs.writeFileSync(path.join(dir, file), file === 'package.json' ? bareAppPackage() : text);
+  }
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+}
+
+/** Exports the Android bundle of the project in `projectDir`; returns its Hermes bytecode size. */
+function exportedBundleBytes(projectDir, outputDir) {
+  try {
+    execFileSync(
+      process.execPath,
+      [EXPO_CLI, 'export', '--platform', 'android', '--output-dir', outputDir],
+      {
+        cwd: projectDir,
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        maxBuffer: 64 * 1024 * 1024,
+      },
+    );
+  } catch (error) {
+    throw new Error(`expo export failed in ${projectDir}:\n${error.stderr || error.message}`);
+  }
+  const bundleDir = path.join(outputDir, '_expo/static/js/android');
+  const bundles = fs.readdirSync(bundleDir).filter((name) => name.endsWith('.hbc'));
+  if (bundles.length === 0) throw new Error(`no Hermes bundle in ${bundleDir}`);
+  return bundles.reduce((sum, name) => sum + fs.statSync(path.join(bundleDir, name)).size, 0);
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-bundle-size-'));
+  try {
+    const bareDir = path.join(work, 'bare');
+    fs.mkdirSync(bareDir);
+    makeBareApp(bareDir);
+
+    const app = exportedBundleBytes(ROOT, path.join(work, 'app-export'));
+    const bare = exportedBundleBytes(bareDir, path.join(work, 'bare-export'));
+    const ratio = app / bare;
+
+    console.log('Android Hermes bundle size');
+    console.log(`  app:                      ${app} B (${kib(app)})`);
+    console.log(`  bare app with a web view: ${bare} B (${kib(bare)})`);
+    console.log(`  ratio: ${ratio.toFixed(3)} (budget ${BUDGET_RATIO.toFixed(2)})`);
+    if (ratio > BUDGET_RATIO) {
+      console.log('  over budget');
+      process.exitCode = 1;
+    } else {
+      console.log('  within budget');
+    }
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+try {
+  main();
+} catch (error) {
+  console.error(error.message);
+  process.exitCode = 1;
+}
