@@ -47,6 +47,7 @@ export class FramePageEvents {
     private readonly frame: HTMLIFrameElement,
     private readonly handlers: WebViewEventHandlers,
     initialUrl: string,
+    private readonly tabHistory: Pick<History, 'back'> = window.history,
   ) {
     this.url = initialUrl;
     frame.addEventListener('load', this.frameLoaded);
@@ -73,7 +74,7 @@ export class FramePageEvents {
     goBack: async () => {
       // Only the frame adds entries to the tab's joint session history, so the tab's step back is
       // the frame's; it works too when the frame's own history object is out of reach.
-      window.history.back();
+      this.tabHistory.back();
     },
   };
 
