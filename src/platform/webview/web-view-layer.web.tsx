@@ -3,7 +3,10 @@ import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'rea
 import { FramePageEvents } from './frame-page-events';
 import type { WebViewLayerProps, WebViewSettings } from './types';
 
-/** The browser's permissions that the settings ask a native web view to grant. */
+/**
+ * The browser's permissions that the settings ask a native web view to grant. They hold for the
+ * origin of the frame's first address only, the home page's, as on Android.
+ */
 function framePermissions(settings: WebViewSettings): string {
   const allowed: string[] = [];
   if (settings.geolocationEnabled) allowed.push('geolocation');
