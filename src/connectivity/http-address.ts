@@ -1,7 +1,8 @@
 /**
  * Reference resolution for the probe's redirects (RFC 3986, section 5). React Native's URL class
- * does not resolve relative references (it joins "../b" or "?q" onto the origin), so the probe
- * resolves `Location` headers itself.
+ * does not resolve relative references: it appends each to the whole base ("/g" from
+ * "https://h/b/c" gives "https://h/b/c/g") and refuses a base with a query. So the probe resolves
+ * `Location` headers itself.
  */
 
 interface Reference {
@@ -36,7 +37,7 @@ function parseReference(text: string): Reference {
 }
 
 /** RFC 3986, section 5.2.4. */
-export function removeDotSegments(path: string): string {
+function removeDotSegments(path: string): string {
   const output: string[] = [];
   let input = path;
   while (input.length > 0) {
