@@ -4,6 +4,8 @@ import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import NativeRNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
+import type { WebViewEventHandlers } from '../../src/platform/webview/types';
+
 /** The fake native web view's recorded commands (loadUrl, reload, goBack, ...). */
 export const webViewCommands = Commands as unknown as Record<keyof typeof Commands, jest.Mock>;
 
@@ -88,3 +90,14 @@ export async function requestLoad(url: string): Promise<boolean> {
   if (!answer) throw new Error(`the app gave no answer to the load request for ${url}`);
   return answer[0];
 }
+
+/** Handlers for tests that look only at what the web view is given. */
+export const ignoredWebViewEvents: WebViewEventHandlers = {
+  onCreated() {},
+  onLoadStarted() {},
+  onProgress() {},
+  onLoadStopped() {},
+  onResourceError() {},
+  onHttpError() {},
+  onRenderProcessGone() {},
+};

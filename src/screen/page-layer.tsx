@@ -8,6 +8,8 @@ import { FADE_DURATION_MS, easeOut } from './motion';
 
 interface PageLayerProps {
   homeUrl: string;
+  /** A new value replaces the native web view with a fresh one. */
+  webViewGeneration: number;
   /** The slide, in fractions of the layer's own width. */
   slide: Animated.AnimatedInterpolation<number>;
   webOpacity: number;
@@ -22,6 +24,7 @@ interface PageLayerProps {
  */
 function PageLayerImpl({
   homeUrl,
+  webViewGeneration,
   slide,
   webOpacity,
   pullToRefreshController,
@@ -64,6 +67,7 @@ function PageLayerImpl({
           ]}
         >
           <WebViewLayer
+            key={webViewGeneration}
             initialUrl={homeUrl}
             settings={webViewSettings}
             pullToRefreshController={pullToRefreshController}

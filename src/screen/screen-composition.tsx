@@ -29,6 +29,7 @@ export function ScreenComposition({ state }: { state: _VedraMediWebViewState }) 
     <View style={styles.body}>
       <PageLayer
         homeUrl={state.homeUrl}
+        webViewGeneration={state._webViewGeneration}
         slide={state._slideAnimation}
         webOpacity={state._webOpacity}
         pullToRefreshController={state._pullToRefreshController}

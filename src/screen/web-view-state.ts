@@ -42,6 +42,8 @@ export class _VedraMediWebViewState {
   _isRefreshing = false;
   _progress = 0.0;
   _webOpacity = 0.0;
+  /** Identifies the native web view; a new value stands for a fresh one. */
+  _webViewGeneration = 0;
   private slideController: SlideController | null = null;
 
   private mounted = false;
@@ -49,6 +51,7 @@ export class _VedraMediWebViewState {
   private removeBackButtonHook: (() => void) | null = null;
   private removeConnectivityListener: (() => void) | null = null;
   private latestProbe = 0;
+  private rendererGone = false;
 
   /** Bound once, so the web view sees the same handlers at every composition. */
   readonly webViewHandlers: WebViewEventHandlers = {
@@ -58,6 +61,7 @@ export class _VedraMediWebViewState {
     onLoadStopped: () => void this._onLoadStopped(),
     onResourceError: (error) => this._onResourceError(error),
     onHttpError: (statusCode) => this._onHttpError(statusCode),
+    onRenderProcessGone: (didCrash) => this._onRenderProcessGone(didCrash),
   };
 
   constructor(private readonly environment: ScreenEnvironment) {}
@@ -166,6 +170,14 @@ export class _VedraMediWebViewState {
     this._showError(`Server error (${statusCode})`);
   }
 
+  /** Without a renderer the page stays blank for good: say so, and let Try Again replace it. */
+  _onRenderProcessGone(didCrash: boolean): void {
+    this._endRefresh();
+    this.rendererGone = true;
+    const kind = didCrash ? 'RENDER_PROCESS_CRASHED' : 'RENDER_PROCESS_GONE';
+    this._showError(`(${kind}) The page stopped working.`);
+  }
+
   // State operations
 
   _clearError(): void {
@@ -196,12 +208,20 @@ export class _VedraMediWebViewState {
 
   async _tryAgain(): Promise<void> {
     this._clearError();
+    const replaceWebView = this.rendererGone;
     this.setState(() => {
       this._isLoading = true;
       this._isRefreshing = false;
       this._progress = 0.0;
       this._webOpacity = 0.0;
+      if (replaceWebView) {
+        // The fresh web view opens the home page itself and reports its own controller.
+        this.rendererGone = false;
+        this._webViewController = null;
+        this._webViewGeneration += 1;
+      }
     });
+    if (replaceWebView) return;
     await this._webViewController?.loadRequest(this.environment.homeUrl);
   }
 

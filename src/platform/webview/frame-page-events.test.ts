@@ -67,6 +67,7 @@ function setUp() {
     onLoadStopped: record('stopped'),
     onResourceError: record('resourceError'),
     onHttpError: record('httpError'),
+    onRenderProcessGone: record('renderProcessGone'),
   };
   const blank = new FramePage('about:blank');
   blank.document.readyState = 'complete';

@@ -2,22 +2,12 @@ import { render } from '@testing-library/react-native';
 import { Linking, ToastAndroid } from 'react-native';
 
 import { toastsShown } from '../../../jest/fakes/toast';
-import { requestLoad } from '../../../jest/fakes/web-view';
+import { ignoredWebViewEvents, requestLoad } from '../../../jest/fakes/web-view';
 import { LINK_NOT_OPENED_MESSAGE, openInPhoneApp } from './link-routing';
 import { webViewSettings } from './settings';
-import type { WebViewEventHandlers } from './types';
 import { WebViewLayer } from './web-view-layer';
 
 const HOME = 'https://www.vedramedical.com/';
-
-const ignoredEvents: WebViewEventHandlers = {
-  onCreated() {},
-  onLoadStarted() {},
-  onProgress() {},
-  onLoadStopped() {},
-  onResourceError() {},
-  onHttpError() {},
-};
 
 function renderLayer() {
   render(
@@ -25,7 +15,7 @@ function renderLayer() {
       initialUrl={HOME}
       settings={webViewSettings}
       pullToRefreshController={null}
-      handlers={ignoredEvents}
+      handlers={ignoredWebViewEvents}
     />,
   );
 }

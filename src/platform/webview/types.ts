@@ -34,6 +34,8 @@ export interface WebViewEventHandlers {
   onLoadStopped(url: string | null): void;
   onResourceError(error: ResourceError): void;
   onHttpError(statusCode: number): void;
+  /** Android ended the page's renderer (memory pressure) or it crashed; the view stays blank. */
+  onRenderProcessGone(didCrash: boolean): void;
 }
 
 export interface WebViewSettings {

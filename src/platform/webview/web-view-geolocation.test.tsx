@@ -1,22 +1,18 @@
 import { render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { emitWebViewEvent, nativeWebView, webViewEvents } from '../../../jest/fakes/web-view';
+import {
+  emitWebViewEvent,
+  ignoredWebViewEvents,
+  nativeWebView,
+  webViewEvents,
+} from '../../../jest/fakes/web-view';
 import { webViewSettings } from './settings';
-import type { WebViewEventHandlers, WebViewSettings } from './types';
+import type { WebViewSettings } from './types';
 import { WebViewLayer } from './web-view-layer';
 
 const HOME = 'https://www.vedramedical.com/';
 const THIRD_PARTY = 'https://maps.example.com/place/clinic';
-
-const ignoredEvents: WebViewEventHandlers = {
-  onCreated() {},
-  onLoadStarted() {},
-  onProgress() {},
-  onLoadStopped() {},
-  onResourceError() {},
-  onHttpError() {},
-};
 
 function renderLayer(settings: WebViewSettings = webViewSettings) {
   const renders = { count: 0 };
@@ -26,7 +22,7 @@ function renderLayer(settings: WebViewSettings = webViewSettings) {
         initialUrl={HOME}
         settings={settings}
         pullToRefreshController={null}
-        handlers={ignoredEvents}
+        handlers={ignoredWebViewEvents}
       />
     </Profiler>,
   );

@@ -28,6 +28,7 @@ function recordingHandlers() {
     onLoadStopped: (url) => events.push(['loadStopped', url]),
     onResourceError: (error) => events.push(['resourceError', error.kind, error.description]),
     onHttpError: (status) => events.push(['httpError', status]),
+    onRenderProcessGone: (didCrash) => events.push(['renderProcessGone', didCrash]),
   };
   return { handlers, events, controller: () => controller! };
 }

@@ -7,6 +7,7 @@ import type {
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewProgressEvent,
+  WebViewRenderProcessGoneEvent,
   ShouldStartLoadRequest,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -40,6 +41,8 @@ function WebViewLayerImpl({
   const webViewRef = useRef<WebViewRef | null>(null);
   const nativeHandle = useRef<NativeWebViewHandle | null>(null);
   const navigation = useRef<NavigationSnapshot>({ canGoBack: false });
+  // A web view whose renderer has gone stays blank for good: it takes no more commands.
+  const rendererGone = useRef(false);
   const [source] = useState(() => ({ uri: initialUrl }));
   // Once the app holds the location permission the library grants every page's position request,
   // so the position is offered only while the main frame is on the service's own origin. The
@@ -69,14 +72,15 @@ function WebViewLayerImpl({
 
   const [controller] = useState<WebViewController>(() => ({
     async loadRequest(url) {
-      if (nativeHandle.current) Commands.loadUrl(nativeHandle.current, url);
+      if (nativeHandle.current && !rendererGone.current)
+        Commands.loadUrl(nativeHandle.current, url);
     },
     async reload() {
-      webViewRef.current?.reload();
+      if (!rendererGone.current) webViewRef.current?.reload();
     },
-    canGoBack: () => navigation.current.canGoBack,
+    canGoBack: () => !rendererGone.current && navigation.current.canGoBack,
     async goBack() {
-      webViewRef.current?.goBack();
+      if (!rendererGone.current) webViewRef.current?.goBack();
     },
   }));
 
@@ -103,6 +107,10 @@ function WebViewLayerImpl({
     },
     onHttpError(event: WebViewHttpErrorEvent) {
       handlers.onHttpError(event.nativeEvent.statusCode);
+    },
+    onRenderProcessGone(event: WebViewRenderProcessGoneEvent) {
+      rendererGone.current = true;
+      handlers.onRenderProcessGone(event.nativeEvent.didCrash);
     },
     onNavigationStateChange(state: WebViewNavigation) {
       navigation.current = { canGoBack: state.canGoBack };
@@ -162,6 +170,7 @@ function WebViewLayerImpl({
       onLoad={callbacks.onLoad}
       onError={callbacks.onError}
       onHttpError={callbacks.onHttpError}
+      onRenderProcessGone={callbacks.onRenderProcessGone}
       onNavigationStateChange={callbacks.onNavigationStateChange}
       onScroll={refresh ? onScroll : undefined}
     />
