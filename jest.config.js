@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/fakes/native-libraries.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts', '<rootDir>/jest/fail-on-unexpected.ts'],
   // expo/fetch is a thin layer over a native client; tests use a Node stand-in (see the file).
   moduleNameMapper: {
     '^expo/fetch$': '<rootDir>/jest/fakes/expo-fetch.ts',

@@ -150,7 +150,8 @@ describe('the controller', () => {
 
   it('reloads and goes back through the native commands', async () => {
     const { controller } = renderLayer();
-    await controller().reload();
+    // The library's reload also updates its own view state.
+    await act(() => controller().reload());
     await controller().goBack();
     expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
     expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
