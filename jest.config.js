@@ -9,6 +9,8 @@ module.exports = {
   },
   transform: {
     '\\.svg$': '<rootDir>/jest/svg-transformer.js',
+    // Build tools written as ES modules (the theme colours' generation) are tested in-process.
+    '\\.mjs$': 'babel-jest',
   },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@material|react-navigation|@react-navigation))',
