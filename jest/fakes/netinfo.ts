@@ -5,7 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { NETINFO_CONFIGURATION } from '../../src/platform/netinfo';
 
 /** The event Android's NetInfo module sends through the device event emitter. */
-const CONNECTIVITY_EVENT = 'netInfo.networkStatusDidChange';
+export const CONNECTIVITY_EVENT = 'netInfo.networkStatusDidChange';
 
 interface FakeNativeNetInfo {
   getCurrentState: jest.Mock;

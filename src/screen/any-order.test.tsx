@@ -1,0 +1,214 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { act } from 'react';
+import { DeviceEventEmitter, RefreshControl } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { portrait } from '../../jest/render-screen';
+import {
+  answerCurrentState,
+  CONNECTIVITY_EVENT,
+  networkState,
+  resetNetInfo,
+} from '../../jest/fakes/netinfo';
+import { nativeEvent, webViewCommands, webViewEvents } from '../../jest/fakes/web-view';
+import { appTheme } from '../app/theme';
+import { screenEnvironment } from './screen-environment';
+import { VedraMediWebView } from './vedra-medi-web-view';
+import { _VedraMediWebViewState } from './web-view-state';
+
+// `npm run fuzz -- N` runs N cases per property; `npm test` a few hundred.
+const RUNS = Number(process.env.FUZZ_RUNS ?? 200);
+const TIME_LIMIT_MS = 60_000 + RUNS * 300;
+const HOME = 'https://www.vedramedical.com/';
+const PAGE = `${HOME}appointments`;
+
+type Step =
+  | { kind: 'page'; name: string; payload: object }
+  | { kind: 'tryAgain' }
+  | { kind: 'pull' }
+  | { kind: 'back' }
+  | { kind: 'network'; type: 'wifi' | 'cellular' | 'none' | 'ethernet'; reachable: boolean }
+  | { kind: 'settleProbe' }
+  | { kind: 'time'; ms: number }
+  | { kind: 'dispose' };
+
+const pageStep = (name: string, payload: object): Step => ({ kind: 'page', name, payload });
+
+const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
+  fc
+    .constantFrom(HOME, PAGE)
+    .map((url) => pageStep('loadingStart', webViewEvents.loadingStart(url))),
+  fc.constant(pageStep('loadingStart', webViewEvents.historyUpdate(`${PAGE}#notes`))),
+  fc
+    .integer({ min: 0, max: 100 })
+    .map((percent) => pageStep('loadingProgress', webViewEvents.progress(percent / 100))),
+  fc
+    .boolean()
+    .map((canGoBack) =>
+      pageStep('loadingFinish', webViewEvents.loadingFinish(PAGE, { canGoBack })),
+    ),
+  fc
+    .constantFrom(-2, -6, -8, -11, -99)
+    .map((code) => pageStep('loadingError', webViewEvents.loadingError(code, 'net::ERR'))),
+  fc.constant(
+    pageStep('loadingSubResourceError', webViewEvents.loadingError(-2, 'net::ERR', `${HOME}a.png`)),
+  ),
+  fc
+    .constantFrom(404, 500, 503)
+    .map((status) => pageStep('httpError', webViewEvents.httpError(status))),
+  fc.boolean().map((didCrash) => pageStep('renderProcessGone', { didCrash })),
+  fc.constant<Step>({ kind: 'tryAgain' }),
+  fc.constant<Step>({ kind: 'pull' }),
+  fc.constant<Step>({ kind: 'back' }),
+  fc.record({
+    kind: fc.constant('network' as const),
+    type: fc.constantFrom(
+      'wifi' as const,
+      'cellular' as const,
+      'none' as const,
+      'ethernet' as const,
+    ),
+    reachable: fc.boolean(),
+  }),
+  fc.constant<Step>({ kind: 'settleProbe' }),
+  fc.constantFrom(16, 110, 250).map((ms): Step => ({ kind: 'time', ms })),
+  fc.constant<Step>({ kind: 'dispose' }),
+);
+
+/** One mounted screen whose probes finish in the order the scheduler picks. */
+function mountScreen(scheduler: fc.Scheduler) {
+  const probeResults: boolean[] = [];
+  const pendingResults: boolean[] = [];
+  const environment = {
+    ...screenEnvironment,
+    checkInternet: () => {
+      const reachable = pendingResults.shift() ?? true;
+      probeResults.push(reachable);
+      return scheduler.schedule(Promise.resolve(reachable), `probe ${probeResults.length}`);
+    },
+  };
+  const firstInsertion = jest.spyOn(_VedraMediWebViewState.prototype, 'firstInsertion');
+  render(
+    <SafeAreaProvider initialMetrics={portrait}>
+      <PaperProvider theme={appTheme}>
+        <VedraMediWebView environment={environment} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  const state = firstInsertion.mock.contexts[0] as _VedraMediWebViewState;
+  firstInsertion.mockRestore();
+  return { state, probeResults, pendingResults };
+}
+
+function commandCount() {
+  return Object.values(webViewCommands).reduce(
+    (sum, command) => sum + command.mock.calls.length,
+    0,
+  );
+}
+
+function checkInvariants(state: _VedraMediWebViewState, mounted: boolean) {
+  expect(state._hasError).toBe(state._errorMessage !== null);
+  expect(state._progress).toBeGreaterThanOrEqual(0);
+  expect(state._progress).toBeLessThanOrEqual(1);
+  expect([0, 1]).toContain(state._webOpacity);
+  if (mounted) expect(screen.queryByTestId('error-panel') !== null).toBe(state._hasError);
+}
+
+async function run(steps: Step[], scheduler: fc.Scheduler) {
+  resetNetInfo();
+  const { state, probeResults, pendingResults } = mountScreen(scheduler);
+  let mounted = true;
+  let networkAnswered = false;
+  let updatesAfterDisposal = 0;
+  let commandsAtDisposal = 0;
+
+  try {
+    for (const step of steps) {
+      await act(async () => {
+        switch (step.kind) {
+          case 'page':
+            if (mounted)
+              fireEvent(
+                screen.getByTestId('native-web-view'),
+                step.name,
+                nativeEvent(step.payload),
+              );
+            break;
+          case 'tryAgain':
+            if (mounted && screen.queryByText('Try Again'))
+              fireEvent.press(screen.getByText('Try Again'));
+            break;
+          case 'pull': {
+            const control = mounted ? screen.UNSAFE_queryAllByType(RefreshControl)[0] : undefined;
+            if (control?.props.enabled) control.props.onRefresh();
+            break;
+          }
+          case 'back':
+            DeviceEventEmitter.emit('hardwareBackPress');
+            break;
+          case 'settleProbe':
+            if (scheduler.count() > 0) await scheduler.waitOne();
+            break;
+          case 'time':
+            await jest.advanceTimersByTimeAsync(step.ms);
+            break;
+          case 'dispose':
+            if (mounted) {
+              commandsAtDisposal = commandCount();
+              screen.unmount();
+              mounted = false;
+              jest.spyOn(state, 'setState').mockImplementation(() => {
+                updatesAfterDisposal += 1;
+              });
+            }
+            break;
+          case 'network':
+            pendingResults.push(step.reachable);
+            if (networkAnswered)
+              DeviceEventEmitter.emit(CONNECTIVITY_EVENT, networkState(step.type));
+            else await answerCurrentState(networkState(step.type));
+            networkAnswered = true;
+            break;
+        }
+      });
+      checkInvariants(state, mounted);
+    }
+
+    // Let every probe finish and every slide run to its end.
+    await act(async () => {
+      await scheduler.waitAll();
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    checkInvariants(state, mounted);
+    if (mounted) {
+      expect(state._slideController.isAtRest).toBe(true);
+      expect(state._isOnline).toBe(probeResults.at(-1) ?? true);
+    } else {
+      expect(updatesAfterDisposal).toBe(0);
+      expect(commandCount()).toBe(commandsAtDisposal);
+    }
+  } finally {
+    cleanup();
+    Object.values(webViewCommands).forEach((command) => command.mockClear());
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  resetNetInfo();
+});
+
+it(
+  'keeps the screen consistent under any order of events',
+  async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(stepArbitrary, { maxLength: 40 }), fc.scheduler(), run),
+      { numRuns: RUNS },
+    );
+  },
+  TIME_LIMIT_MS,
+);
