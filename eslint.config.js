@@ -9,8 +9,16 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'android/*', 'coverage/*', 'e2e/screenshots/*'],
   },
   {
-    // Node scripts: build tools, config plugins, benchmarks and the end-to-end tests.
-    files: ['tools/**/*.js', 'plugins/**/*.js', 'bench/**/*.js', 'e2e/**/*.js'],
+    // Node scripts: build tools, config plugins, benchmarks, the end-to-end tests, Jest's
+    // transformers and svgr's config.
+    files: [
+      'tools/**/*.js',
+      'plugins/**/*.js',
+      'bench/**/*.js',
+      'e2e/**/*.js',
+      'jest/*.js',
+      'svgr.config.js',
+    ],
     languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
 ]);

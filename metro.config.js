@@ -1,4 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
@@ -6,5 +9,9 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// svgr.config.js shapes every SVG component, and Metro's transform cache does not know of it.
+config.cacheVersion = `${config.cacheVersion}:svgr-${createHash('sha1')
+  .update(fs.readFileSync(path.join(__dirname, 'svgr.config.js')))
+  .digest('hex')}`;
 
 module.exports = config;

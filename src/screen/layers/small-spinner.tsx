@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../../platform/svg';
 
 // The platform spinner takes no stroke width, so this one is drawn: a three-quarter arc that turns
 // once a second on the native driver.
