@@ -1,8 +1,12 @@
+import { Platform } from 'react-native';
+
 import { palette, withOpacity } from '../palette';
 import { MD3LightTheme, configureFonts, type MD3Theme } from '../platform/paper';
 import { themeColors } from './theme-colors';
 
-export const FONT_FAMILY = 'Roboto';
+// Android always has Roboto; a browser may not, and would fall back to a serif face.
+export const FONT_FAMILY =
+  Platform.OS === 'web' ? 'Roboto, "Helvetica Neue", Arial, sans-serif' : 'Roboto';
 
 // Paper's tonal elevation: the primary colour laid over the surface at growing opacities.
 const ELEVATION_OVERLAYS = [0, 0.05, 0.08, 0.11, 0.12, 0.14] as const;
