@@ -3,6 +3,8 @@ const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { resolveWithoutPaperIconSets } = require('./tools/metro/paper-icon-sets');
+
 const config = getDefaultConfig(__dirname);
 
 // SVG files become react-native-svg components at build time.
@@ -13,5 +15,8 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 config.cacheVersion = `${config.cacheVersion}:svgr-${createHash('sha1')
   .update(fs.readFileSync(path.join(__dirname, 'svgr.config.js')))
   .digest('hex')}`;
+
+// Keeps the icon set Paper would draw named icons with out of the bundle (see the file).
+config.resolver.resolveRequest = resolveWithoutPaperIconSets;
 
 module.exports = config;
