@@ -6,7 +6,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const ROOT = path.resolve(__dirname, '..');
+const { ROOT, writeBareProject } = require('./support/bare-project');
+
 const BUDGET_RATIO = 1.3;
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 
@@ -27,14 +28,6 @@ const BARE_APP = {
     'registerRootComponent(App);',
     '',
   ].join('\n'),
-  // The symlinked node_modules lives outside the project; Metro must watch where it points.
-  'metro.config.js': [
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    'const config = getDefaultConfig(__dirname);',
-    `config.watchFolders = [${JSON.stringify(fs.realpathSync(path.join(ROOT, 'node_modules')))}];`,
-    'module.exports = config;',
-    '',
-  ].join('\n'),
 };
 
 /** The versions the bare app is built with are this project's own: it uses the same modules. */
@@ -46,10 +39,7 @@ function bareAppPackage() {
 }
 
 function makeBareApp(dir) {
-  for (const [file, text] of Object.entries(BARE_APP)) {
-    fs.writeFileSync(path.join(dir, file), file === 'package.json' ? bareAppPackage() : text);
-  }
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  writeBareProject(dir, { ...BARE_APP, 'package.json': bareAppPackage() });
 }
 
 /** Exports the Android bundle of the project in `projectDir`; returns its Hermes bytecode size. */

@@ -8,10 +8,10 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { launchChromium } = require('../e2e/support/browser');
+const { writeBareProject } = require('./support/bare-project');
 const { buildWebBundle } = require('../tools/preview/build-web');
 const { freePort, startPreviewServer, HOST } = require('../tools/preview/preview-server');
 
-const ROOT = path.resolve(__dirname, '..');
 const RUNS = 15;
 const RUN_TIMEOUT_MS = 15_000;
 const PHONE_VIEWPORT = { width: 412, height: 915 };
@@ -46,21 +46,10 @@ const BARE_PAGE = {
     'registerRootComponent(BareFrame);',
     '',
   ].join('\n'),
-  // The symlinked node_modules lives outside the project; Metro must watch where it points.
-  'metro.config.js': [
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    'const config = getDefaultConfig(__dirname);',
-    `config.watchFolders = [${JSON.stringify(fs.realpathSync(path.join(ROOT, 'node_modules')))}];`,
-    'module.exports = config;',
-    '',
-  ].join('\n'),
 };
 
 function makeBarePage(dir) {
-  for (const [file, text] of Object.entries(BARE_PAGE)) {
-    fs.writeFileSync(path.join(dir, file), text);
-  }
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  writeBareProject(dir, BARE_PAGE);
 }
 
 /**
