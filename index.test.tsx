@@ -8,6 +8,8 @@ const mockRegisterRootComponent = jest.fn();
 jest.mock('expo', () => ({ registerRootComponent: mockRegisterRootComponent }));
 
 it('registers, at once, a root that draws the white page and then the shell', async () => {
+  // The entry point registers its root as a side effect of loading.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./index');
   expect(mockRegisterRootComponent).toHaveBeenCalledTimes(1);
   const Root: ComponentType = mockRegisterRootComponent.mock.calls[0][0];
