@@ -69,6 +69,18 @@ describe('start-up', () => {
     expect(line).not.toContain('\n');
   });
 
+  it('reports a failed debugging switch in one console line and still reaches the shell', async () => {
+    const Root = createStartupRoot(
+      steps({ setWebContentsDebugging: async () => Promise.reject(new Error('no WebView')) }),
+    );
+    render(<Root />);
+    await act(async () => undefined);
+
+    expect(screen.getByText('shell')).toBeTruthy();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain('no WebView');
+  });
+
   it('registers the real web view implementation without a word', async () => {
     createStartupRoot(steps());
     expect(warn).not.toHaveBeenCalled();
