@@ -1,11 +1,8 @@
-import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
+import { NetInfoStateType } from '@react-native-community/netinfo';
+
+import { subscribeNetInfoTypes } from './netinfo-reports';
 
 export type { NetInfoStateType as NetworkType };
-
-// The app judges reachability with its own probe; NetInfo's would send requests of its own.
-const NETINFO_CONFIGURATION = { reachabilityShouldRun: () => false };
-
-let configured = false;
 
 /**
  * Calls `listener` with the network type of each state NetInfo reports, and at each of the
@@ -14,14 +11,10 @@ let configured = false;
  * the browser is offline the type is "none". Returns the removal.
  */
 export function subscribeNetworkType(listener: (type: NetInfoStateType) => void): () => void {
-  if (!configured) {
-    NetInfo.configure(NETINFO_CONFIGURATION);
-    configured = true;
-  }
   let lastReported: NetInfoStateType = NetInfoStateType.unknown;
   const report = () => listener(navigator.onLine ? lastReported : NetInfoStateType.none);
-  const removeNetInfoListener = NetInfo.addEventListener((state) => {
-    lastReported = state.type;
+  const removeNetInfoListener = subscribeNetInfoTypes((type) => {
+    lastReported = type;
     report();
   });
   window.addEventListener('online', report);
