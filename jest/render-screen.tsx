@@ -3,7 +3,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type EdgeInsets, type Rect } from 'react-native-safe-area-context';
 
 import { appTheme } from '../src/app/theme';
-import { _VedraMediWebViewState } from '../src/screen/web-view-state';
+import { screenEnvironment } from '../src/screen/screen-environment';
+import { _VedraMediWebViewState, type ScreenEnvironment } from '../src/screen/web-view-state';
 import { VedraMediWebView } from '../src/screen/vedra-medi-web-view';
 
 export interface DeviceMetrics {
@@ -24,20 +25,25 @@ export const landscape: DeviceMetrics = {
 const SAFE_AREA_PROVIDER = 'safe-area-provider';
 
 /**
- * The real screen in the shell's providers (theme, safe area with the given metrics). The screen
- * creates its state object itself; it is caught here for the states no page event reaches.
+ * The real screen in the shell's providers (theme, safe area with the given metrics), on the real
+ * environment or one a test changed. The screen creates its state object itself; it is caught
+ * here for the states no page event reaches.
  */
-export function renderScreen(metrics: DeviceMetrics = portrait) {
+export function renderScreen(
+  metrics: DeviceMetrics = portrait,
+  environment: ScreenEnvironment = screenEnvironment,
+) {
   const firstInsertion = jest.spyOn(_VedraMediWebViewState.prototype, 'firstInsertion');
   let state: _VedraMediWebViewState | undefined;
+  let unmount: () => void;
   try {
-    render(
+    ({ unmount } = render(
       <SafeAreaProvider testID={SAFE_AREA_PROVIDER} initialMetrics={metrics}>
         <PaperProvider theme={appTheme}>
-          <VedraMediWebView />
+          <VedraMediWebView environment={environment} />
         </PaperProvider>
       </SafeAreaProvider>,
-    );
+    ));
     state = firstInsertion.mock.contexts.at(-1);
   } finally {
     firstInsertion.mockRestore();
@@ -46,6 +52,7 @@ export function renderScreen(metrics: DeviceMetrics = portrait) {
   const screenState = state;
   return {
     state: screenState,
+    unmount,
     /** Applies a change through the screen's own state update, as the screen's handlers do. */
     update(change: (state: _VedraMediWebViewState) => void) {
       act(() => screenState.setState(() => change(screenState)));

@@ -1,11 +1,9 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { act } from 'react';
 import { DeviceEventEmitter, RefreshControl } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { portrait } from '../../jest/render-screen';
+import { portrait, renderScreen } from '../../jest/render-screen';
 import {
   answerCurrentState,
   CONNECTIVITY_EVENT,
@@ -13,9 +11,7 @@ import {
   resetNetInfo,
 } from '../../jest/fakes/netinfo';
 import { nativeEvent, webViewCommands, webViewEvents } from '../../jest/fakes/web-view';
-import { appTheme } from '../app/theme';
 import { screenEnvironment } from './screen-environment';
-import { VedraMediWebView } from './vedra-medi-web-view';
 import { _VedraMediWebViewState } from './web-view-state';
 
 // `npm run fuzz -- N` runs N cases per property; `npm test` a few hundred.
@@ -81,24 +77,14 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
 function mountScreen(scheduler: fc.Scheduler) {
   const probeResults: boolean[] = [];
   const pendingResults: boolean[] = [];
-  const environment = {
+  const { state } = renderScreen(portrait, {
     ...screenEnvironment,
     checkInternet: () => {
       const reachable = pendingResults.shift() ?? true;
       probeResults.push(reachable);
       return scheduler.schedule(Promise.resolve(reachable), `probe ${probeResults.length}`);
     },
-  };
-  const firstInsertion = jest.spyOn(_VedraMediWebViewState.prototype, 'firstInsertion');
-  render(
-    <SafeAreaProvider initialMetrics={portrait}>
-      <PaperProvider theme={appTheme}>
-        <VedraMediWebView environment={environment} />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
-  const state = firstInsertion.mock.contexts[0] as _VedraMediWebViewState;
-  firstInsertion.mockRestore();
+  });
   return { state, probeResults, pendingResults };
 }
 

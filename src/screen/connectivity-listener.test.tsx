@@ -1,6 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { act } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   answerCurrentState,
@@ -8,14 +7,9 @@ import {
   networkState,
   resetNetInfo,
 } from '../../jest/fakes/netinfo';
+import { portrait, renderScreen } from '../../jest/render-screen';
 import { screenEnvironment } from './screen-environment';
-import { VedraMediWebView } from './vedra-medi-web-view';
-import { _VedraMediWebViewState, type ScreenEnvironment } from './web-view-state';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 24, left: 0, right: 0, bottom: 48 },
-};
+import { _VedraMediWebViewState } from './web-view-state';
 
 afterEach(resetNetInfo);
 
@@ -31,17 +25,12 @@ function scriptedProbes() {
   };
 }
 
-function renderScreen(environment: ScreenEnvironment) {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <VedraMediWebView environment={environment} />
-    </SafeAreaProvider>,
-  );
-}
-
 function renderWatchedScreen() {
   const probes = scriptedProbes();
-  const view = renderScreen({ ...screenEnvironment, checkInternet: probes.checkInternet });
+  const view = renderScreen(portrait, {
+    ...screenEnvironment,
+    checkInternet: probes.checkInternet,
+  });
   return { ...probes, ...view };
 }
 
