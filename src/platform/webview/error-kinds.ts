@@ -1,5 +1,11 @@
+/** The error event's payload: a failed load of the page itself. */
+export interface PageLoadError {
+  code: number;
+  description: string;
+}
+
 // Android's WebViewClient.ERROR_* codes, named without their prefix.
-const ERROR_KINDS: Readonly<Record<number, string>> = {
+const LOAD_ERROR_KINDS: Readonly<Record<number, string>> = {
   [-1]: 'UNKNOWN',
   [-2]: 'HOST_LOOKUP',
   [-3]: 'UNSUPPORTED_AUTH_SCHEME',
@@ -18,6 +24,24 @@ const ERROR_KINDS: Readonly<Record<number, string>> = {
   [-16]: 'UNSAFE_RESOURCE',
 };
 
-export function errorKindName(code: number): string {
-  return ERROR_KINDS[code] ?? 'UNKNOWN';
+// Android's SslError codes, named as their constants.
+const CERTIFICATE_ERROR_KINDS: Readonly<Record<number, string>> = {
+  0: 'SSL_NOTYETVALID',
+  1: 'SSL_EXPIRED',
+  2: 'SSL_IDMISMATCH',
+  3: 'SSL_UNTRUSTED',
+  4: 'SSL_DATE_INVALID',
+  5: 'SSL_INVALID',
+};
+
+// react-native-webview reports a certificate failure of the page through the same error event as
+// the web view's other load failures, with SslError's code instead of an ERROR_* one; its
+// onReceivedSslError alone writes this prefix, and so tells which of the two codes the event holds.
+const CERTIFICATE_ERROR_PREFIX = 'SSL error: ';
+
+export function errorKindName({ code, description }: PageLoadError): string {
+  const kinds = description.startsWith(CERTIFICATE_ERROR_PREFIX)
+    ? CERTIFICATE_ERROR_KINDS
+    : LOAD_ERROR_KINDS;
+  return kinds[code] ?? 'UNKNOWN';
 }

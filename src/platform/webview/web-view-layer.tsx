@@ -103,7 +103,7 @@ function WebViewLayerImpl({
     onError(event: WebViewErrorEvent) {
       event.preventDefault();
       const { code, description } = event.nativeEvent;
-      handlers.onResourceError({ kind: errorKindName(code), description });
+      handlers.onResourceError({ kind: errorKindName({ code, description }), description });
     },
     onHttpError(event: WebViewHttpErrorEvent) {
       handlers.onHttpError(event.nativeEvent.statusCode);
