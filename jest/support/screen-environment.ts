@@ -1,15 +1,20 @@
 import type { ConnectionKind } from '../../src/connectivity/connectivity-watch';
 import { SlideController } from '../../src/screen/slide-controller';
 import type { ScreenEnvironment } from '../../src/screen/web-view-state';
+import { RefreshControlController } from '../../src/platform/webview/pull-to-refresh';
 import type { WebViewController } from '../../src/platform/webview/types';
 
 export const TEST_HOME_URL = 'https://www.vedramedical.com/';
 
-/** An environment whose edges are recorded: the back-button hook, the refresh controller. */
+/**
+ * An environment whose edges are recorded: the back-button hook, the refresh controller (the app's
+ * own, so that a rendered screen draws its refresh control, with its calls to end refreshing
+ * recorded).
+ */
 export function recordingEnvironment() {
   const backButton = { hook: null as (() => boolean) | null, removed: 0 };
   const pullToRefresh = {
-    endRefreshing: jest.fn(async () => undefined),
+    endRefreshing: jest.fn(async (): Promise<void> => undefined),
     onRefresh: null as (() => Promise<void>) | null,
   };
   const slides: SlideController[] = [];
@@ -26,9 +31,13 @@ export function recordingEnvironment() {
         backButton.removed += 1;
       };
     },
-    createPullToRefreshController(_settings, onRefresh) {
+    createPullToRefreshController(settings, onRefresh) {
       pullToRefresh.onRefresh = onRefresh;
-      return pullToRefresh;
+      const controller = new RefreshControlController(settings, onRefresh);
+      const endRefreshing = controller.endRefreshing.bind(controller);
+      pullToRefresh.endRefreshing.mockImplementation(endRefreshing);
+      controller.endRefreshing = pullToRefresh.endRefreshing;
+      return controller;
     },
     createSlideController() {
       const slide = new SlideController();

@@ -2,8 +2,12 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WebViewLayer, webViewSettings } from '../platform/webview';
-import type { PullToRefreshController, WebViewEventHandlers } from '../platform/webview/types';
+import {
+  WebViewLayer,
+  webViewSettings,
+  type PullToRefreshController,
+  type WebViewEventHandlers,
+} from '../platform/webview';
 import { FADE_DURATION_MS, easeOut } from './motion';
 
 interface PageLayerProps {

@@ -1,25 +1,35 @@
-import type { WebViewSettings } from './types';
+import type { WebViewProps } from 'react-native-webview';
 
-/** The web view's settings; one frozen object shared by every composition. */
-export const webViewSettings: WebViewSettings = Object.freeze({
+/**
+ * The web view's settings, in react-native-webview's own prop names; one frozen object shared by
+ * every composition. The README's table gives each setting's plain name beside its prop.
+ */
+export const webViewSettings = Object.freeze({
   javaScriptEnabled: true,
   javaScriptCanOpenWindowsAutomatically: false,
-  supportMultipleWindows: false,
+  setSupportMultipleWindows: false,
   domStorageEnabled: true,
   cacheEnabled: true,
+  cacheMode: 'LOAD_DEFAULT',
   incognito: false,
-  saveFormData: true,
-  builtInZoomControls: true,
-  displayZoomControls: false,
-  useWideViewPortAndOverviewMode: true,
+  saveFormDataDisabled: false,
+  setBuiltInZoomControls: true,
+  setDisplayZoomControls: false,
+  scalesPageToFit: true,
   textZoom: 100,
   minimumFontSize: 8,
   thirdPartyCookiesEnabled: true,
   geolocationEnabled: true,
-  mediaPlaybackRequiresUserGesture: true,
+  mediaPlaybackRequiresUserAction: true,
   // The service is remote: no page needs to read the phone's files, and allowing it lets a page
   // reach app-private files through file:// addresses.
   allowFileAccess: false,
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,
-});
+  mixedContentMode: 'never',
+} satisfies Partial<WebViewProps>);
+
+/** Settings of the same names as `webViewSettings`, each with any value its prop takes. */
+export type WebViewSettings = {
+  readonly [Name in keyof typeof webViewSettings]: WebViewProps[Name];
+};

@@ -1,5 +1,9 @@
 /** What the screen needs of the embedded web view, independent of the library behind it. */
 
+import type { WebViewSettings } from './settings';
+
+export type { WebViewSettings };
+
 export interface WebViewController {
   /** Loads `url` even when it is the address the web view shows (a failed page included). */
   loadRequest(url: string): Promise<void>;
@@ -9,7 +13,18 @@ export interface WebViewController {
   goBack(): Promise<void>;
 }
 
+/**
+ * The pull-down indicator around the page, as a controlled component: the web view layer draws
+ * `isRefreshing()` in the colours of `settings`, redraws at each change it is told of, and reports
+ * each completed pull through `pulled`.
+ */
 export interface PullToRefreshController {
+  readonly settings: Readonly<RefreshSettings>;
+  isRefreshing(): boolean;
+  /** Calls `listener` after each change of `isRefreshing()`; returns the removal. */
+  subscribe(listener: () => void): () => void;
+  /** The user completed a pull: show the indicator and call the refresh handler without waiting. */
+  pulled(): void;
   /** Stops the pull-down indicator. */
   endRefreshing(): Promise<void>;
 }
@@ -36,27 +51,6 @@ export interface WebViewEventHandlers {
   onHttpError(statusCode: number): void;
   /** Android ended the page's renderer (memory pressure) or it crashed; the view stays blank. */
   onRenderProcessGone(didCrash: boolean): void;
-}
-
-export interface WebViewSettings {
-  javaScriptEnabled: boolean;
-  javaScriptCanOpenWindowsAutomatically: boolean;
-  supportMultipleWindows: boolean;
-  domStorageEnabled: boolean;
-  cacheEnabled: boolean;
-  incognito: boolean;
-  saveFormData: boolean;
-  builtInZoomControls: boolean;
-  displayZoomControls: boolean;
-  useWideViewPortAndOverviewMode: boolean;
-  textZoom: number;
-  minimumFontSize: number;
-  thirdPartyCookiesEnabled: boolean;
-  geolocationEnabled: boolean;
-  mediaPlaybackRequiresUserGesture: boolean;
-  allowFileAccess: boolean;
-  allowFileAccessFromFileURLs: boolean;
-  allowUniversalAccessFromFileURLs: boolean;
 }
 
 export interface WebViewLayerProps {

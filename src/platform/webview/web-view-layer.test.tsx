@@ -10,7 +10,7 @@ import {
 } from '../../../jest/fakes/web-view';
 import { RefreshControlController } from './pull-to-refresh';
 import { webViewSettings } from './settings';
-import type { WebViewController, WebViewEventHandlers } from './types';
+import type { PullToRefreshController, WebViewController, WebViewEventHandlers } from './types';
 import { WebViewLayer } from './web-view-layer';
 
 const HOME = 'https://www.vedramedical.com/';
@@ -33,7 +33,7 @@ function recordingHandlers() {
   return { handlers, events, controller: () => controller! };
 }
 
-function renderLayer(pullToRefresh: RefreshControlController | null = null) {
+function renderLayer(pullToRefresh: PullToRefreshController | null = null) {
   const recorded = recordingHandlers();
   render(
     <WebViewLayer
@@ -180,29 +180,61 @@ describe('the controller', () => {
 describe('pull-to-refresh', () => {
   const settings = { indicatorColor: '#009688', backgroundColor: '#FFFFFF', enabled: true };
 
-  function renderWithRefresh() {
+  /** The controller's interface written out on its own: the layer needs nothing more of it. */
+  function plainController(onRefresh: () => Promise<void>): PullToRefreshController {
+    let refreshing = false;
+    const listeners = new Set<() => void>();
+    const setRefreshing = (value: boolean) => {
+      refreshing = value;
+      listeners.forEach((listener) => listener());
+    };
+    return {
+      settings,
+      isRefreshing: () => refreshing,
+      subscribe(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      pulled() {
+        setRefreshing(true);
+        void onRefresh();
+      },
+      endRefreshing: async () => setRefreshing(false),
+    };
+  }
+
+  function renderWithRefresh(
+    create: (onRefresh: () => Promise<void>) => PullToRefreshController = (onRefresh) =>
+      new RefreshControlController(settings, onRefresh),
+  ) {
     const onRefresh = jest.fn(async () => undefined);
-    const controller = new RefreshControlController(settings, onRefresh);
+    const controller = create(onRefresh);
     renderLayer(controller);
     const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
     return { controller, onRefresh, refreshControl };
   }
 
-  it('draws the indicator in the refresh colours and calls the handler on a pull', async () => {
-    const { onRefresh, refreshControl, controller } = renderWithRefresh();
-    expect(refreshControl().props).toMatchObject({
-      colors: ['#009688'],
-      progressBackgroundColor: '#FFFFFF',
-      enabled: true,
-      refreshing: false,
-    });
-    await act(async () => refreshControl().props.onRefresh());
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(refreshControl().props.refreshing).toBe(true);
+  it.each([
+    ["the app's controller", undefined],
+    ['any other implementation of the interface', plainController],
+  ])(
+    'draws the indicator of %s in the refresh colours and calls the handler on a pull',
+    async (_name, create) => {
+      const { onRefresh, refreshControl, controller } = renderWithRefresh(create);
+      expect(refreshControl().props).toMatchObject({
+        colors: ['#009688'],
+        progressBackgroundColor: '#FFFFFF',
+        enabled: true,
+        refreshing: false,
+      });
+      await act(async () => refreshControl().props.onRefresh());
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(refreshControl().props.refreshing).toBe(true);
 
-    await act(() => controller.endRefreshing());
-    expect(refreshControl().props.refreshing).toBe(false);
-  });
+      await act(() => controller.endRefreshing());
+      expect(refreshControl().props.refreshing).toBe(false);
+    },
+  );
 
   it.each([
     ['scrolled down', 480, false],

@@ -1,4 +1,14 @@
-import { forwardRef, memo, useEffect, useRef, useState, type Ref } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import type {
@@ -16,8 +26,7 @@ import { errorKindName } from './error-kinds';
 import { shouldLoadInWebView } from './link-routing';
 import { loadWebViewLibrary, type NativeWebViewHandle, type WebViewRef } from './native-library';
 import { isSameOrigin } from './origin';
-import { RefreshControlController } from './pull-to-refresh';
-import type { WebViewController, WebViewLayerProps } from './types';
+import type { PullToRefreshController, WebViewController, WebViewLayerProps } from './types';
 
 interface NavigationSnapshot {
   canGoBack: boolean;
@@ -125,8 +134,6 @@ function WebViewLayerImpl({
     },
   }));
 
-  const refresh =
-    pullToRefreshController instanceof RefreshControlController ? pullToRefreshController : null;
   const [pageAtTop, setPageAtTop] = useState(true);
   const onScroll = (event: { nativeEvent: { contentOffset: { y: number } } }) => {
     const atTop = event.nativeEvent.contentOffset.y <= 0;
@@ -141,28 +148,10 @@ function WebViewLayerImpl({
       nativeConfig={nativeConfig as unknown as WebViewProps['nativeConfig']}
       style={styles.fill}
       containerStyle={styles.fill}
+      {...settings}
       startInLoadingState={false}
       webviewDebuggingEnabled={isWebContentsDebuggingEnabled()}
-      javaScriptEnabled={settings.javaScriptEnabled}
-      javaScriptCanOpenWindowsAutomatically={settings.javaScriptCanOpenWindowsAutomatically}
-      setSupportMultipleWindows={settings.supportMultipleWindows}
-      domStorageEnabled={settings.domStorageEnabled}
-      cacheEnabled={settings.cacheEnabled}
-      cacheMode="LOAD_DEFAULT"
-      incognito={settings.incognito}
-      saveFormDataDisabled={!settings.saveFormData}
-      setBuiltInZoomControls={settings.builtInZoomControls}
-      setDisplayZoomControls={settings.displayZoomControls}
-      scalesPageToFit={settings.useWideViewPortAndOverviewMode}
-      textZoom={settings.textZoom}
-      minimumFontSize={settings.minimumFontSize}
-      thirdPartyCookiesEnabled={settings.thirdPartyCookiesEnabled}
-      geolocationEnabled={settings.geolocationEnabled && onServiceOrigin}
-      mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserGesture}
-      allowFileAccess={settings.allowFileAccess}
-      allowFileAccessFromFileURLs={settings.allowFileAccessFromFileURLs}
-      allowUniversalAccessFromFileURLs={settings.allowUniversalAccessFromFileURLs}
-      mixedContentMode="never"
+      geolocationEnabled={settings.geolocationEnabled === true && onServiceOrigin}
       originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={callbacks.onShouldStartLoadWithRequest}
       onLoadStart={callbacks.onLoadStart}
@@ -172,13 +161,16 @@ function WebViewLayerImpl({
       onHttpError={callbacks.onHttpError}
       onRenderProcessGone={callbacks.onRenderProcessGone}
       onNavigationStateChange={callbacks.onNavigationStateChange}
-      onScroll={refresh ? onScroll : undefined}
+      onScroll={pullToRefreshController ? onScroll : undefined}
     />
   );
 
-  if (!refresh) return webView;
+  if (!pullToRefreshController) return webView;
   return (
-    <RefreshScrollView controller={refresh} enabled={refresh.settings.enabled && pageAtTop}>
+    <RefreshScrollView
+      controller={pullToRefreshController}
+      enabled={pullToRefreshController.settings.enabled && pageAtTop}
+    >
       {webView}
     </RefreshScrollView>
   );
@@ -189,12 +181,15 @@ function RefreshScrollView({
   enabled,
   children,
 }: {
-  controller: RefreshControlController;
+  controller: PullToRefreshController;
   enabled: boolean;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
-  const [refreshing, setRefreshing] = useState(controller.isRefreshing);
-  useEffect(() => controller.subscribe(setRefreshing), [controller]);
+  const subscribe = useCallback(
+    (listener: () => void) => controller.subscribe(listener),
+    [controller],
+  );
+  const refreshing = useSyncExternalStore(subscribe, () => controller.isRefreshing());
   return (
     <ScrollView
       style={styles.fill}

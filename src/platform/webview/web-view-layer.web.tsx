@@ -10,7 +10,7 @@ import type { WebViewLayerProps, WebViewSettings } from './types';
 function framePermissions(settings: WebViewSettings): string {
   const allowed: string[] = [];
   if (settings.geolocationEnabled) allowed.push('geolocation');
-  if (!settings.mediaPlaybackRequiresUserGesture) allowed.push('autoplay');
+  if (settings.mediaPlaybackRequiresUserAction === false) allowed.push('autoplay');
   return allowed.join('; ');
 }
 
