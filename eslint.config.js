@@ -21,4 +21,30 @@ module.exports = defineConfig([
     ],
     languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
+  {
+    // The shell imports the screen and the theme; the screen imports the theme; never back up.
+    files: ['src/screen/**', 'src/theme/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)app(/|$)', message: 'Only the shell imports src/app.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/theme/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(app|screen)(/|$)',
+              message: 'The theme is imported by the shell and the screen, never the other way.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -7,7 +7,7 @@ import FakeNativeWebView from 'react-native-webview/lib/RNCWebViewNativeComponen
 
 import { emitWebViewEvent, webViewEvents } from '../jest/fakes/web-view';
 import { portrait } from '../jest/render-screen';
-import { appTheme } from '../src/app/theme';
+import { appTheme } from '../src/theme';
 import { homeUrl } from '../src/config';
 import { VedraMediWebView } from '../src/screen/vedra-medi-web-view';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type EdgeInsets, type Rect } from 'react-native-safe-area-context';
 
-import { appTheme } from '../src/app/theme';
+import { appTheme } from '../src/theme';
 import { screenEnvironment } from '../src/screen/screen-environment';
 import { _VedraMediWebViewState, type ScreenEnvironment } from '../src/screen/web-view-state';
 import { VedraMediWebView } from '../src/screen/vedra-medi-web-view';

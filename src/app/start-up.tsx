@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../palette';
+import { palette } from '../theme';
 
 export interface StartupSteps {
   /** Checks that the web view's native implementation is in this binary; may throw. */

@@ -2,10 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { palette } from '../palette';
 import { PaperProvider } from '../platform/paper';
 import { VedraMediWebView } from '../screen/vedra-medi-web-view';
-import { appTheme } from './theme';
+import { appTheme, palette } from '../theme';
 
 /** The shell: one light theme whatever the system's dark mode, and one screen. */
 export function VedraMediApp() {

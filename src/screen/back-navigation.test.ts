@@ -1,7 +1,7 @@
 import { act } from 'react';
 
 import { recordingController, recordingEnvironment } from '../../jest/support/screen-environment';
-import { SLIDE_DURATION_MS } from './motion';
+import { SLIDE_DURATION_MS } from '../theme';
 import { _VedraMediWebViewState } from './web-view-state';
 
 beforeEach(() => jest.useFakeTimers());

@@ -8,7 +8,7 @@ import {
   type PullToRefreshController,
   type WebViewEventHandlers,
 } from '../platform/webview';
-import { FADE_DURATION_MS, easeOut } from './motion';
+import { FADE_DURATION_MS, easeOut } from '../theme';
 
 interface PageLayerProps {
   homeUrl: string;

@@ -3,9 +3,8 @@ import { Easing, NativeModules, RefreshControl, StyleSheet, type ViewStyle } fro
 
 import { emitWebViewEvent, webViewCommands, webViewEvents } from '../../jest/fakes/web-view';
 import { landscape, portrait, renderScreen, type DeviceMetrics } from '../../jest/render-screen';
-import { appTheme } from '../app/theme';
 import { homeUrl } from '../config';
-import { palette } from '../palette';
+import { appTheme, palette } from '../theme';
 import { MaterialIcons } from '../platform/material-icons';
 
 type Screen = ReturnType<typeof renderScreen>;

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../palette';
 import { ErrorPanel } from './layers/error-panel';
 import { firstLoadSpinner } from './layers/first-load-spinner';
 import { OfflineBanner } from './layers/offline-banner';
@@ -9,6 +8,7 @@ import { ProgressBar } from './layers/progress-bar';
 import { RefreshPill } from './layers/refresh-pill';
 import { PageLayer } from './page-layer';
 import type { _VedraMediWebViewState } from './web-view-state';
+import { palette } from '../theme';
 
 /** Which overlays are present; each condition is read from the state on its own. */
 function presentLayers(state: _VedraMediWebViewState) {

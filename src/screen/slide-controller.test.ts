@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { SLIDE_DURATION_MS } from './motion';
+import { SLIDE_DURATION_MS } from '../theme';
 import { SlideController } from './slide-controller';
 
 beforeEach(() => jest.useFakeTimers());

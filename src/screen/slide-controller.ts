@@ -1,6 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
-import { SLIDE_DURATION_MS, easeOutTable } from './motion';
+import { SLIDE_DURATION_MS, easeOutTable } from '../theme';
 
 type End = 0 | 1;
 

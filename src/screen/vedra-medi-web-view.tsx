@@ -1,7 +1,7 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../palette';
+import { palette } from '../theme';
 import { ScreenComposition } from './screen-composition';
 import { screenEnvironment } from './screen-environment';
 import { _VedraMediWebViewState, type ScreenEnvironment } from './web-view-state';

@@ -6,7 +6,7 @@ import type {
   WebViewEventHandlers,
 } from '../platform/webview/types';
 import type { ConnectionKind } from '../connectivity/connectivity-watch';
-import { palette } from '../palette';
+import { palette } from '../theme';
 import type { SlideController } from './slide-controller';
 
 const REFRESH_SETTINGS: Readonly<RefreshSettings> = Object.freeze({

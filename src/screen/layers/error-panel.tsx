@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../palette';
+import { fontFamily, palette } from '../../theme';
 import { MaterialIcons } from '../../platform/material-icons';
 import { Button } from '../../platform/paper';
 import { logo } from './logo';
-import { fontFamily } from './typography';
 
 const BUTTON_LABEL_SIZE = 16;
 // Paper's MD3 icon size; Paper would otherwise size the icon after the custom label size.

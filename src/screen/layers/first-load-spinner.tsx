@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { appTheme } from '../../app/theme';
+import { appTheme } from '../../theme';
 
 const styles = StyleSheet.create({
   // Centred over the whole body; touches beside the spinner reach the page.

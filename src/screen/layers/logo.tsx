@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import VedraMediIcon from '../../../assets/icons/vedra_medi_icon.svg';
-import { LOGO_SIZE } from './layout';
+import { LOGO_SIZE } from '../../theme';
 
 const styles = StyleSheet.create({
   box: { width: LOGO_SIZE, height: LOGO_SIZE, overflow: 'hidden' },

@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../palette';
-import { BANNER_OFFSET } from './layout';
-import { DEFAULT_TEXT_SIZE, fontFamily } from './typography';
+import { BANNER_OFFSET, DEFAULT_TEXT_SIZE, fontFamily, palette } from '../../theme';
 
 const styles = StyleSheet.create({
   banner: {

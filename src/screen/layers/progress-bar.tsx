@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '../../palette';
-import { PROGRESS_BAR_HEIGHT } from './layout';
+import { PROGRESS_BAR_HEIGHT, palette, withOpacity } from '../../theme';
 
 /** A determinate 2-pixel bar filled to `progress` (0..1) of its width. */
 export function ProgressBar({ top, progress }: { top: number; progress: number }) {

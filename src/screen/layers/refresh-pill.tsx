@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, withOpacity } from '../../palette';
-import { PILL_OFFSET } from './layout';
+import { PILL_OFFSET, fontFamily, palette, withOpacity } from '../../theme';
 import { SmallSpinner } from './small-spinner';
-import { fontFamily } from './typography';
 
 const styles = StyleSheet.create({
   // Only the capsule itself is solid: touches beside it reach the page.

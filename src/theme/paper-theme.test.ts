@@ -1,6 +1,6 @@
 import { Hct, TonalPalette, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
 
-import { appTheme, createAppTheme } from './theme';
+import { appTheme, createAppTheme } from './paper-theme';
 
 // Tonal spot, from its definition: primary at chroma 36 on the seed's hue, secondary at 16,
 // tertiary 60° round at 24, neutrals at 6 and 8; light roles at tones 40 / 100 / 90 / 98, with
@@ -36,6 +36,20 @@ describe('the app theme', () => {
   it('uses Roboto for every text style', () => {
     const families = new Set(Object.values(appTheme.fonts).map((font) => font.fontFamily));
     expect(families).toEqual(new Set(['Roboto']));
+  });
+
+  it('raises each elevation level closer to the primary colour, from a transparent level 0', () => {
+    const { level0, ...levels } = appTheme.colors.elevation;
+    expect(level0).toBe('transparent');
+    const primaryTone = Hct.fromInt(argbFromHex(appTheme.colors.primary)).tone;
+    const tones = [appTheme.colors.surface, ...Object.values(levels)].map(
+      (color) => Hct.fromInt(argbFromHex(color)).tone,
+    );
+    tones.reduce((previous, current) => {
+      expect(current).toBeLessThan(previous);
+      expect(current).toBeGreaterThan(primaryTone);
+      return current;
+    });
   });
 
   it('is the same whatever the system colour scheme', () => {
