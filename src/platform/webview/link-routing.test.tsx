@@ -1,9 +1,9 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Linking, ToastAndroid } from 'react-native';
 
 import { toastsShown } from '../../../jest/fakes/toast';
 import { ignoredWebViewEvents, requestLoad } from '../../../jest/fakes/web-view';
-import { LINK_NOT_OPENED_MESSAGE, openInPhoneApp } from './link-routing';
+import { LINK_NOT_OPENED_MESSAGE, openInPhoneApp, PHONE_APP_PAUSE_MS } from './link-routing';
 import { webViewSettings } from './settings';
 import { WebViewLayer } from './web-view-layer';
 
@@ -30,50 +30,98 @@ beforeEach(() => {
   toastsShown.mockClear();
 });
 
+type Route = 'web view' | 'phone app' | 'refused';
+
+/** Asks the web view to load `url` and tells which way the address went. */
+async function routeOf(url: string): Promise<string> {
+  const loaded = await requestLoad(url);
+  const askedTheApps = canOpenURL.mock.calls.length > 0;
+  const handedOver = openURL.mock.calls.some(([opened]) => opened === url);
+  if (loaded && !askedTheApps) return 'web view';
+  if (!loaded && handedOver) return 'phone app';
+  if (!loaded && !askedTheApps) return 'refused';
+  return `loaded: ${loaded}, asked the apps: ${askedTheApps}, handed over: ${handedOver}`;
+}
+
 describe('a page navigating to an address', () => {
-  it.each([
-    ['a page of the service', 'https://www.vedramedical.com/appointments'],
-    ['a third-party web page', 'https://maps.example.com/?q=clinic'],
-    ['a plain http page', 'http://example.com/'],
-    ['the empty page of a frame', 'about:blank'],
-  ])('loads %s in the web view', async (_, url) => {
-    renderLayer();
-    await expect(requestLoad(url)).resolves.toBe(true);
-    expect(canOpenURL).not.toHaveBeenCalled();
-    expect(openURL).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['a call', 'tel:+441234567890'],
-    ['an e-mail', 'mailto:care@vedramedical.com?subject=Appointment'],
-    ['a text message', 'sms:+441234567890'],
-    ['a map place', 'geo:51.5072,-0.1276?q=Vedra+Clinic'],
-    ['a scheme in capitals', 'TEL:+441234567890'],
-  ])('hands %s to the phone app and does not load it', async (_, url) => {
-    renderLayer();
-    await expect(requestLoad(url)).resolves.toBe(false);
-    expect(canOpenURL).toHaveBeenCalledWith(url);
-    expect(openURL).toHaveBeenCalledWith(url);
-    expect(toastsShown).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['an intent', 'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end'],
+  it.each<[string, string, Route]>([
+    ['a page of the service', 'https://www.vedramedical.com/appointments', 'web view'],
+    ['a third-party web page', 'https://maps.example.com/?q=clinic', 'web view'],
+    ['a plain http page', 'http://example.com/', 'web view'],
+    ['a scheme in capitals', 'HTTPS://www.vedramedical.com/', 'web view'],
+    ['the empty page of a frame', 'about:blank', 'web view'],
+    ['an inline frame', 'about:srcdoc', 'web view'],
+    ['a blob of the page', 'blob:https://www.vedramedical.com/5f0c-4e1b-9a7d', 'web view'],
+    ['a PDF preview in a frame', 'data:application/pdf;base64,JVBERi0xLjQK', 'web view'],
+    ['an inline page', 'data:text/html,<script>alert(1)</script>', 'web view'],
+    ['a call', 'tel:+441234567890', 'phone app'],
+    ['an e-mail', 'mailto:care@vedramedical.com?subject=Appointment', 'phone app'],
+    ['a text message', 'sms:+441234567890', 'phone app'],
+    ['a map place', 'geo:51.5072,-0.1276?q=Vedra+Clinic', 'phone app'],
+    ['a phone-app scheme in capitals', 'TEL:+441234567890', 'phone app'],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end', 'refused'],
     [
       'an intent naming a browser fallback',
       'intent:#Intent;S.browser_fallback_url=https%3A%2F%2Fevil.example;end',
+      'refused',
     ],
-    ['a local file', 'file:///data/data/com.vedramedical.app/shared_prefs/prefs.xml'],
-    ['a content provider', 'content://com.android.contacts/contacts'],
-    ['script', 'javascript:alert(1)'],
-    ['an inline page', 'data:text/html,<script>alert(1)</script>'],
-    ['another app', 'market://details?id=com.example'],
-    ['no scheme at all', '//evil.example/'],
-  ])('refuses %s without asking any app', async (_, url) => {
+    ['a local file', 'file:///data/data/com.vedramedical.app/shared_prefs/prefs.xml', 'refused'],
+    ['a content provider', 'content://com.android.contacts/contacts', 'refused'],
+    ['script', 'javascript:alert(1)', 'refused'],
+    ["the browser's own pages", 'about:settings', 'refused'],
+    ['another app', 'market://details?id=com.example', 'refused'],
+    ['no scheme at all', '//evil.example/', 'refused'],
+    ['a malformed address', 'https://www.vedra medical.com/', 'refused'],
+  ])('%s (%s) goes to: %s', async (_, url, route) => {
     renderLayer();
-    await expect(requestLoad(url)).resolves.toBe(false);
-    expect(canOpenURL).not.toHaveBeenCalled();
-    expect(openURL).not.toHaveBeenCalled();
+    await expect(routeOf(url)).resolves.toBe(route);
+  });
+
+  it('hands a phone-app address over without a toast when an app opens it', async () => {
+    renderLayer();
+    await requestLoad('tel:+441234567890');
+    expect(canOpenURL).toHaveBeenCalledWith('tel:+441234567890');
+    expect(toastsShown).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page asking for phone apps again and again', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const CALL = 'tel:+441234567890';
+  const TEXT = 'sms:+441234567890';
+  const handedOver = () => openURL.mock.calls.map(([url]) => url);
+
+  it('gets one hand-off, then none until the pause has passed without a request', async () => {
+    renderLayer();
+    await requestLoad(CALL);
+    jest.advanceTimersByTime(PHONE_APP_PAUSE_MS - 1);
+    await requestLoad(TEXT);
+    jest.advanceTimersByTime(PHONE_APP_PAUSE_MS - 1);
+    await requestLoad(CALL);
+    expect(handedOver()).toEqual([CALL]);
+
+    jest.advanceTimersByTime(PHONE_APP_PAUSE_MS);
+    await requestLoad(TEXT);
+    expect(handedOver()).toEqual([CALL, TEXT]);
+  });
+
+  it('still loads web pages during the pause, and refuses the ignored addresses', async () => {
+    renderLayer();
+    await requestLoad(CALL);
+    await expect(requestLoad(CALL)).resolves.toBe(false);
+    await expect(requestLoad('https://www.vedramedical.com/contact')).resolves.toBe(true);
+    expect(handedOver()).toEqual([CALL]);
+  });
+
+  it('keeps the pause to each web view', async () => {
+    renderLayer();
+    await requestLoad(CALL);
+    screen.unmount();
+    renderLayer();
+    await requestLoad(CALL);
+    expect(handedOver()).toEqual([CALL, CALL]);
   });
 });
 

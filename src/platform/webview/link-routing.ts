@@ -3,29 +3,40 @@ import { Linking, ToastAndroid } from 'react-native';
 import phoneAppSchemes from './phone-app-schemes.json';
 
 /** Where an address the page navigates to goes. */
-export type LinkRoute = 'web-view' | 'phone-app' | 'refused';
+type LinkRoute = 'web-view' | 'phone-app' | 'refused';
 
-const WEB_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
+const WEB_PROTOCOLS: ReadonlySet<string> = new Set(['http:', 'https:']);
+// Content a page makes for its own frames: an empty or inline frame, a blob: of the page that made
+// it, a data: address (Chromium itself blocks a page's top-frame navigation to data:).
+const PAGE_CONTENT_PROTOCOLS: ReadonlySet<string> = new Set(['blob:', 'data:']);
+const EMPTY_AND_INLINE_FRAMES: ReadonlySet<string> = new Set(['about:blank', 'about:srcdoc']);
 // The app's manifest declares the same schemes in <queries>, or canOpenURL could not see the apps.
-const PHONE_APP_SCHEMES: ReadonlySet<string> = new Set(phoneAppSchemes);
-// Frames start on the empty page; it loads nothing.
-const EMPTY_PAGE = 'about:blank';
+const PHONE_APP_PROTOCOLS: ReadonlySet<string> = new Set(
+  phoneAppSchemes.map((scheme) => `${scheme}:`),
+);
 
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+/**
+ * After one hand-off to a phone app, further ones are ignored until this long has passed without
+ * any: a page's script could otherwise open the dialer or the messaging app again and again.
+ */
+export const PHONE_APP_PAUSE_MS = 2000;
 
 export const LINK_NOT_OPENED_MESSAGE = 'No app on this phone can open this link.';
 
 /**
- * Web pages load in the web view; calls, e-mails, text messages and map places go to the phone's
- * own apps. Everything else is refused, `intent:` above all: opening one means parsing an intent
- * that the page wrote, which lets a page start components of other apps.
+ * Web pages and the content a page makes for its frames load in the web view; calls, e-mails, text
+ * messages and map places go to the phone's own apps. Everything else is refused, `intent:` above
+ * all: opening one means parsing an intent that the page wrote, which lets a page start components
+ * of other apps.
  */
-export function linkRoute(url: string): LinkRoute {
-  if (url === EMPTY_PAGE) return 'web-view';
-  const scheme = SCHEME.exec(url)?.[1].toLowerCase();
-  if (scheme === undefined) return 'refused';
-  if (WEB_SCHEMES.has(scheme)) return 'web-view';
-  if (PHONE_APP_SCHEMES.has(scheme)) return 'phone-app';
+function linkRoute(url: string): LinkRoute {
+  if (!URL.canParse(url)) return 'refused';
+  const { protocol, pathname } = new URL(url);
+  if (WEB_PROTOCOLS.has(protocol) || PAGE_CONTENT_PROTOCOLS.has(protocol)) return 'web-view';
+  if (protocol === 'about:') {
+    return EMPTY_AND_INLINE_FRAMES.has(`about:${pathname}`) ? 'web-view' : 'refused';
+  }
+  if (PHONE_APP_PROTOCOLS.has(protocol)) return 'phone-app';
   return 'refused';
 }
 
@@ -45,10 +56,19 @@ export async function openInPhoneApp(url: string): Promise<void> {
 
 /**
  * The web view's answer to "may this page load `url`?", taken before the load starts. Addresses
- * for the phone's apps are handed over and never loaded.
+ * for the phone's apps are handed over and never loaded. One per web view: it remembers when it
+ * last asked for a phone app.
  */
-export function shouldLoadInWebView(url: string): boolean {
-  const route = linkRoute(url);
-  if (route === 'phone-app') void openInPhoneApp(url);
-  return route === 'web-view';
+export function createLoadDecision(): (url: string) => boolean {
+  let lastPhoneAppRequest = Number.NEGATIVE_INFINITY;
+  return function shouldLoadInWebView(url) {
+    const route = linkRoute(url);
+    if (route === 'phone-app') {
+      // The monotonic clock: a change of the phone's time must not stretch or end the pause.
+      const time = performance.now();
+      if (time - lastPhoneAppRequest >= PHONE_APP_PAUSE_MS) void openInPhoneApp(url);
+      lastPhoneAppRequest = time;
+    }
+    return route === 'web-view';
+  };
 }

@@ -5,6 +5,7 @@ import {
   emitWebViewEvent,
   ignoredWebViewEvents,
   nativeWebView,
+  requestLoad,
   webViewEvents,
 } from '../../../jest/fakes/web-view';
 import { webViewSettings } from './settings';
@@ -64,6 +65,56 @@ describe("the web view's geolocation", () => {
     renderLayer();
     await visit(url);
     expect(geolocationEnabled()).toBe(false);
+  });
+
+  describe('is decided before a load may go on', () => {
+    it.each([
+      ['a third-party page', THIRD_PARTY],
+      ['another subdomain', 'https://maps.vedramedical.com/'],
+      ['an inline frame', 'about:srcdoc'],
+      ['a data address', 'data:text/html,<p>widget</p>'],
+      ['a blob of another origin', 'blob:https://maps.example.com/5f0c-4e1b'],
+    ])(
+      'goes off in the first render after a request for %s, before any navigation state',
+      async (_, url) => {
+        const renders = renderLayer();
+        const afterMount = renders.count;
+        await expect(requestLoad(url)).resolves.toBe(true);
+        expect(renders.count).toBe(afterMount + 1);
+        expect(geolocationEnabled()).toBe(false);
+      },
+    );
+
+    it.each([
+      ['the home page', HOME],
+      ['another page of the service', 'https://www.vedramedical.com/results'],
+      ['a blob of the service', 'blob:https://www.vedramedical.com/5f0c-4e1b'],
+    ])('comes back on at the next request for %s', async (_, url) => {
+      renderLayer();
+      await requestLoad(THIRD_PARTY);
+      expect(geolocationEnabled()).toBe(false);
+      await requestLoad(url);
+      expect(geolocationEnabled()).toBe(true);
+    });
+
+    it('comes back on at the next committed page on the home origin', async () => {
+      renderLayer();
+      await requestLoad(THIRD_PARTY);
+      expect(geolocationEnabled()).toBe(false);
+      await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(HOME));
+      expect(geolocationEnabled()).toBe(true);
+    });
+
+    it.each([
+      ['handed to a phone app', 'tel:+441234567890'],
+      ['refused', 'intent://scan/#Intent;scheme=zxing;end'],
+    ])('stays on for an address that is %s and never loaded', async (_, url) => {
+      const renders = renderLayer();
+      const afterMount = renders.count;
+      await expect(requestLoad(url)).resolves.toBe(false);
+      expect(geolocationEnabled()).toBe(true);
+      expect(renders.count).toBe(afterMount);
+    });
   });
 
   it('stays on across pages and history changes of the home origin', async () => {

@@ -23,7 +23,7 @@ import type {
 
 import { isWebContentsDebuggingEnabled } from './debugging-switch';
 import { errorKindName } from './error-kinds';
-import { shouldLoadInWebView } from './link-routing';
+import { createLoadDecision } from './link-routing';
 import { loadWebViewLibrary, type NativeWebViewHandle, type WebViewRef } from './native-library';
 import { isSameOrigin } from './origin';
 import type { PullToRefreshController, WebViewController, WebViewLayerProps } from './types';
@@ -53,9 +53,11 @@ function WebViewLayerImpl({
   // A web view whose renderer has gone stays blank for good: it takes no more commands.
   const rendererGone = useRef(false);
   const [source] = useState(() => ({ uri: initialUrl }));
-  // Once the app holds the location permission the library grants every page's position request,
-  // so the position is offered only while the main frame is on the service's own origin. The
-  // first page is the initial one; later pages are judged from the navigation state.
+  // Once the app holds the location permission the library grants every position request while
+  // the setting is on, whatever the origin. So the position is offered only while the web view
+  // stays on the service's origin: a request to load an address of another origin switches it off
+  // before that load may go on (Android does not say which frame asked, so frames count too); the
+  // next request for, or committed page on, the service's origin switches it on again.
   const [onServiceOrigin, setOnServiceOrigin] = useState(true);
   const onServiceOriginShown = useRef(true);
 
@@ -97,42 +99,50 @@ function WebViewLayerImpl({
     handlers.onCreated(controller);
   }, [handlers, controller]);
 
-  const [callbacks] = useState(() => ({
-    onLoadStart(event: WebViewNavigationEvent) {
-      // Same-document history changes (pushState, hash) arrive as load starts with loading false;
-      // they are not page loads and no load stop would follow them.
-      if (event.nativeEvent.loading) handlers.onLoadStarted(event.nativeEvent.url ?? null);
-    },
-    onLoadProgress(event: WebViewProgressEvent) {
-      handlers.onProgress(Math.round(event.nativeEvent.progress * 100));
-    },
-    onLoad(event: WebViewNavigationEvent) {
-      handlers.onLoadStopped(event.nativeEvent.url ?? null);
-    },
-    onError(event: WebViewErrorEvent) {
-      event.preventDefault();
-      const { code, description } = event.nativeEvent;
-      handlers.onResourceError({ kind: errorKindName({ code, description }), description });
-    },
-    onHttpError(event: WebViewHttpErrorEvent) {
-      handlers.onHttpError(event.nativeEvent.statusCode);
-    },
-    onRenderProcessGone(event: WebViewRenderProcessGoneEvent) {
-      rendererGone.current = true;
-      handlers.onRenderProcessGone(event.nativeEvent.didCrash);
-    },
-    onNavigationStateChange(state: WebViewNavigation) {
-      navigation.current = { canGoBack: state.canGoBack };
-      const onOrigin = isSameOrigin(state.url, initialUrl);
-      if (onOrigin !== onServiceOriginShown.current) {
-        onServiceOriginShown.current = onOrigin;
-        setOnServiceOrigin(onOrigin);
-      }
-    },
-    onShouldStartLoadWithRequest(request: ShouldStartLoadRequest) {
-      return shouldLoadInWebView(request.url);
-    },
-  }));
+  const [callbacks] = useState(() => {
+    const shouldLoadInWebView = createLoadDecision();
+    const judgeOrigin = (url: string) => {
+      const onOrigin = isSameOrigin(url, initialUrl);
+      if (onOrigin === onServiceOriginShown.current) return;
+      onServiceOriginShown.current = onOrigin;
+      setOnServiceOrigin(onOrigin);
+    };
+    return {
+      onLoadStart(event: WebViewNavigationEvent) {
+        // Same-document history changes (pushState, hash) arrive as load starts with loading false;
+        // they are not page loads and no load stop would follow them.
+        if (event.nativeEvent.loading) handlers.onLoadStarted(event.nativeEvent.url ?? null);
+      },
+      onLoadProgress(event: WebViewProgressEvent) {
+        handlers.onProgress(Math.round(event.nativeEvent.progress * 100));
+      },
+      onLoad(event: WebViewNavigationEvent) {
+        handlers.onLoadStopped(event.nativeEvent.url ?? null);
+      },
+      onError(event: WebViewErrorEvent) {
+        event.preventDefault();
+        const { code, description } = event.nativeEvent;
+        handlers.onResourceError({ kind: errorKindName({ code, description }), description });
+      },
+      onHttpError(event: WebViewHttpErrorEvent) {
+        handlers.onHttpError(event.nativeEvent.statusCode);
+      },
+      onRenderProcessGone(event: WebViewRenderProcessGoneEvent) {
+        rendererGone.current = true;
+        handlers.onRenderProcessGone(event.nativeEvent.didCrash);
+      },
+      onNavigationStateChange(state: WebViewNavigation) {
+        navigation.current = { canGoBack: state.canGoBack };
+        judgeOrigin(state.url);
+      },
+      onShouldStartLoadWithRequest(request: ShouldStartLoadRequest) {
+        const load = shouldLoadInWebView(request.url);
+        // An address that is not loaded brings no page of another origin.
+        if (load) judgeOrigin(request.url);
+        return load;
+      },
+    };
+  });
 
   const [pageAtTop, setPageAtTop] = useState(true);
   const onScroll = (event: { nativeEvent: { contentOffset: { y: number } } }) => {
