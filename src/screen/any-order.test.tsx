@@ -10,7 +10,14 @@ import {
   networkState,
   resetNetInfo,
 } from '../../jest/fakes/netinfo';
-import { nativeEvent, webViewCommands, webViewEvents } from '../../jest/fakes/web-view';
+import {
+  emitWebViewEvent,
+  nativeEvent,
+  webViewCommands,
+  webViewEvents,
+} from '../../jest/fakes/web-view';
+import { androidEventOrders, type EventOrder } from '../../jest/support/android-event-orders';
+import { patientView } from '../../jest/support/patient-view';
 import { screenEnvironment } from './screen-environment';
 import { _VedraMediWebViewState } from './web-view-state';
 
@@ -193,6 +200,52 @@ it(
   async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(stepArbitrary, { maxLength: 40 }), fc.scheduler(), run),
+      { numRuns: RUNS },
+    );
+  },
+  TIME_LIMIT_MS,
+);
+
+/** A complete order of native events, with the time that passes before each of its events. */
+const timedOrderArbitrary = fc.constantFrom(...androidEventOrders).chain((order) =>
+  fc.record({
+    order: fc.constant(order),
+    gapsMs: fc.array(fc.integer({ min: 0, max: 800 }), {
+      minLength: order.steps.length,
+      maxLength: order.steps.length,
+    }),
+  }),
+);
+
+async function runOrders(orders: { order: EventOrder; gapsMs: number[] }[]) {
+  renderScreen();
+  let rendererGone = false;
+  try {
+    for (const { order, gapsMs } of orders) {
+      // A web view whose renderer has gone sends nothing more; the patient's way on is Try Again.
+      if (rendererGone) {
+        await act(async () => fireEvent.press(screen.getByText('Try Again')));
+        rendererGone = false;
+      }
+      for (const [i, { name, payload }] of order.steps.entries()) {
+        await act(() => jest.advanceTimersByTimeAsync(gapsMs[i]));
+        await emitWebViewEvent(name, payload);
+        if (name === 'renderProcessGone') rendererGone = true;
+      }
+    }
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(patientView()).toBe(orders.at(-1)!.order.ends);
+  } finally {
+    cleanup();
+    jest.clearAllMocks();
+  }
+}
+
+it(
+  'after any sequence of the web view’s real event orders and a second of quiet, shows the page or the error panel',
+  async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(timedOrderArbitrary, { minLength: 1, maxLength: 6 }), runOrders),
       { numRuns: RUNS },
     );
   },

@@ -3,7 +3,7 @@ import {
   recordingEnvironment,
   TEST_HOME_URL,
 } from '../../jest/support/screen-environment';
-import { _VedraMediWebViewState } from './web-view-state';
+import { _VedraMediWebViewState, LOAD_STOP_GRACE_MS } from './web-view-state';
 
 type Fields = Pick<
   _VedraMediWebViewState,
@@ -274,5 +274,89 @@ describe('first insertion and disposal', () => {
     state.dispose();
     expect(backButton.removed).toBe(1);
     expect(state.isMounted).toBe(false);
+  });
+});
+
+describe('a page whose load stop never comes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A load under way that has just reported progress 100. */
+  function atProgress100() {
+    const screen = mountedState();
+    screen.state._onLoadStarted();
+    screen.state._onProgress(100);
+    screen.pullToRefresh.endRefreshing.mockClear();
+    return screen;
+  }
+
+  const shown: Partial<Fields> = {
+    _isLoading: false,
+    _isRefreshing: false,
+    _progress: 1.0,
+    _webOpacity: 1.0,
+  };
+
+  it('fades the page in as a load stop would, once the grace time has passed', () => {
+    const { state, pullToRefresh } = atProgress100();
+    // A pull made on the blank page after progress 100 ends with it, as at a load stop.
+    void state._startRefresh();
+    jest.advanceTimersByTime(LOAD_STOP_GRACE_MS - 1);
+    expect(state._webOpacity).toBe(0.0);
+
+    jest.advanceTimersByTime(1);
+    expect(fieldsOf(state)).toEqual({ ...shown, _hasError: false, _errorMessage: null });
+    expect(pullToRefresh.endRefreshing).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (state: _VedraMediWebViewState) => unknown, Partial<Fields>]>([
+    [
+      'a new load start',
+      (s) => s._onLoadStarted(),
+      { _isLoading: true, _progress: 0.0, _webOpacity: 0.0 },
+    ],
+    [
+      'an error',
+      (s) => s._onHttpError(502),
+      { _hasError: true, _errorMessage: 'Server error (502)', _progress: 0.0, _webOpacity: 1.0 },
+    ],
+    ['the real load stop', (s) => s._onLoadStopped(), shown],
+  ])('leaves the screen to %s that comes within the grace time', (_name, event, expected) => {
+    const { state, recompose } = atProgress100();
+    jest.advanceTimersByTime(LOAD_STOP_GRACE_MS / 2);
+    void event(state);
+    const after = fieldsOf(state);
+    recompose.mockClear();
+
+    jest.advanceTimersByTime(LOAD_STOP_GRACE_MS);
+    expect(fieldsOf(state)).toEqual(after);
+    expect(after).toMatchObject(expected);
+    expect(recompose).not.toHaveBeenCalled();
+  });
+
+  it('a real load stop after the page was shown changes nothing', () => {
+    const { state } = atProgress100();
+    jest.advanceTimersByTime(LOAD_STOP_GRACE_MS);
+    const shownAnyway = fieldsOf(state);
+    void state._onLoadStopped();
+    expect(fieldsOf(state)).toEqual(shownAnyway);
+  });
+
+  it('waits for nothing when the page already shows, so a pull started after it keeps its pill', () => {
+    const { state } = mountedState();
+    void state._onLoadStopped();
+    state._onProgress(100);
+    void state._startRefresh();
+    jest.advanceTimersByTime(2 * LOAD_STOP_GRACE_MS);
+    expect(state._isRefreshing).toBe(true);
+  });
+
+  it('fires nothing on a disposed screen', () => {
+    const { state, recompose } = atProgress100();
+    state.dispose();
+    recompose.mockClear();
+    expect(() => jest.advanceTimersByTime(2 * LOAD_STOP_GRACE_MS)).not.toThrow();
+    expect(recompose).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -9,6 +9,14 @@ import type { ConnectionKind } from '../connectivity/connectivity-watch';
 import { palette } from '../theme';
 import type { SlideController } from './slide-controller';
 
+/**
+ * How long after progress 100 the page waits for its load-stopped event before it is shown anyway.
+ * Android's web view reports a history change made while any frame still loads as a load start,
+ * and no load stop follows it; without this the page would stay transparent once the spinner had
+ * gone. A real load stop comes within a few frames of progress 100, well inside this time.
+ */
+export const LOAD_STOP_GRACE_MS = 500;
+
 const REFRESH_SETTINGS: Readonly<RefreshSettings> = Object.freeze({
   indicatorColor: palette.teal500,
   backgroundColor: palette.white,
@@ -52,6 +60,8 @@ export class _VedraMediWebViewState {
   private removeConnectivityListener: (() => void) | null = null;
   private latestProbe = 0;
   private rendererGone = false;
+  /** Shows the page if no load stop follows progress 100 in time; null while none is pending. */
+  private loadStopGrace: ReturnType<typeof setTimeout> | null = null;
 
   /** Bound once, so the web view sees the same handlers at every composition. */
   readonly webViewHandlers: WebViewEventHandlers = {
@@ -120,6 +130,7 @@ export class _VedraMediWebViewState {
     this.removeConnectivityListener?.();
     this.removeConnectivityListener = null;
     this.slideController?.release();
+    this.cancelLoadStopGrace();
     this.mounted = false;
     this.recompose = null;
   }
@@ -131,6 +142,7 @@ export class _VedraMediWebViewState {
   }
 
   _onLoadStarted(): void {
+    this.cancelLoadStopGrace();
     this._clearError();
     this.setState(() => {
       this._isLoading = true;
@@ -149,15 +161,35 @@ export class _VedraMediWebViewState {
         this._endRefresh();
       }
     });
+    if (percent === 100) this.awaitLoadStop();
   }
 
   async _onLoadStopped(): Promise<void> {
+    this.cancelLoadStopGrace();
+    this.showLoadedPage();
+  }
+
+  private showLoadedPage(): void {
     this._endRefresh();
     this.setState(() => {
       this._isLoading = false;
       this._progress = 1.0;
       this._webOpacity = 1.0;
     });
+  }
+
+  /** A page still hidden at progress 100 is shown after the grace time, load stop or not. */
+  private awaitLoadStop(): void {
+    if (this._webOpacity === 1.0 || this.loadStopGrace !== null) return;
+    this.loadStopGrace = setTimeout(() => {
+      this.loadStopGrace = null;
+      this.showLoadedPage();
+    }, LOAD_STOP_GRACE_MS);
+  }
+
+  private cancelLoadStopGrace(): void {
+    if (this.loadStopGrace !== null) clearTimeout(this.loadStopGrace);
+    this.loadStopGrace = null;
   }
 
   _onResourceError(error: ResourceError): void {
@@ -188,6 +220,7 @@ export class _VedraMediWebViewState {
   }
 
   _showError(message: string): void {
+    this.cancelLoadStopGrace();
     this.setState(() => {
       this._hasError = true;
       this._errorMessage = message;
@@ -207,6 +240,7 @@ export class _VedraMediWebViewState {
   }
 
   async _tryAgain(): Promise<void> {
+    this.cancelLoadStopGrace();
     this._clearError();
     const replaceWebView = this.rendererGone;
     this.setState(() => {

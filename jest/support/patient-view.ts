@@ -1,0 +1,32 @@
+import { screen } from '@testing-library/react-native';
+import { NativeModules, StyleSheet } from 'react-native';
+
+const nativeAnimated = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;
+
+/**
+ * The opacity the page layer ends at. Its fade runs on the native driver, so the rendered prop
+ * keeps the value the layer was first drawn with; each run hands the native side its target.
+ */
+function pageOpacity(): number {
+  const fadeNode = nativeAnimated.createAnimatedNode.mock.calls
+    .map(([, config]) => config)
+    .filter((config) => config.type === 'style' && Object.keys(config.style).join() === 'opacity')
+    .at(-1);
+  const lastRun = nativeAnimated.startAnimatingNode.mock.calls
+    .filter(([, tag]) => fadeNode !== undefined && tag === fadeNode.style.opacity)
+    .at(-1);
+  if (lastRun) return lastRun[2].toValue;
+  return StyleSheet.flatten(screen.getByTestId('page-fade').props.style).opacity;
+}
+
+export type PatientView = 'error panel' | 'spinner' | 'page' | 'blank page';
+
+/**
+ * What the patient looks at once every animation has ended: the error panel, the first-load
+ * spinner, the page, or a transparent page with neither, which must never be left.
+ */
+export function patientView(): PatientView {
+  if (screen.queryByTestId('error-panel')) return 'error panel';
+  if (screen.queryByTestId('first-load-spinner')) return 'spinner';
+  return pageOpacity() === 1 ? 'page' : 'blank page';
+}
