@@ -1,2 +1,1 @@
 export { VedraMediApp } from './vedra-medi-app';
-export { createStartupRoot } from './start-up';

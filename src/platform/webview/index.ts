@@ -1,6 +1,5 @@
-export { setWebContentsDebuggingEnabled } from './debugging-switch';
 export { RefreshControlController } from './pull-to-refresh';
-export { registerWebViewImplementation, WEB_VIEW_IMPLEMENTATION_NAME } from './registration';
+export { loadWebViewImplementation, WEB_VIEW_IMPLEMENTATION_NAME } from './registration';
 export { webViewSettings } from './settings';
 export type * from './types';
 export { WebViewLayer } from './web-view-layer';

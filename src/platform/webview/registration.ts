@@ -1,10 +1,10 @@
 import { loadWebViewLibrary } from './native-library';
 
 /**
- * Makes sure react-native-webview's Android implementation is in this binary; throws with the
- * library's own message when it is not.
+ * Loads react-native-webview now rather than at the first web view; throws with the library's own
+ * message when this binary lacks its Android implementation.
  */
-export function registerWebViewImplementation(): void {
+export function loadWebViewImplementation(): void {
   loadWebViewLibrary();
 }
 

@@ -1,9 +1,10 @@
 /**
- * The web build shows pages in a same-origin frame (web-view-layer.web.tsx). It reads the frame's
- * history through the Navigation API and server errors from the navigation's timing entry; a
- * browser without them would miss back steps and HTTP errors, so start-up is told.
+ * The web build shows pages in a same-origin frame (web-view-layer.web.tsx), which is in the
+ * bundle already: nothing to load, only the browser to check. The frame's history is read through
+ * the Navigation API and server errors from the navigation's timing entry; a browser without them
+ * would miss back steps and HTTP errors, so this throws to say so.
  */
-export function registerWebViewImplementation(): void {
+export function loadWebViewImplementation(): void {
   const missing: string[] = [];
   if (!('navigation' in window)) missing.push('the Navigation API');
   if (

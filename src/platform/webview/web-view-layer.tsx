@@ -21,7 +21,7 @@ import type {
   ShouldStartLoadRequest,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { isWebContentsDebuggingEnabled } from './debugging-switch';
+import { webContentsDebugging } from '../../config';
 import { errorKindName } from './error-kinds';
 import { createLoadDecision } from './link-routing';
 import { loadWebViewLibrary, type NativeWebViewHandle, type WebViewRef } from './native-library';
@@ -160,7 +160,7 @@ function WebViewLayerImpl({
       containerStyle={styles.fill}
       {...settings}
       startInLoadingState={false}
-      webviewDebuggingEnabled={isWebContentsDebuggingEnabled()}
+      webviewDebuggingEnabled={webContentsDebugging}
       geolocationEnabled={settings.geolocationEnabled === true && onServiceOrigin}
       originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={callbacks.onShouldStartLoadWithRequest}
