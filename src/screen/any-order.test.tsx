@@ -80,19 +80,37 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
   fc.constant<Step>({ kind: 'dispose' }),
 );
 
+interface Probe {
+  reachable: boolean;
+  finished: boolean;
+}
+
 /** One mounted screen whose probes finish in the order the scheduler picks. */
 function mountScreen(scheduler: fc.Scheduler) {
-  const probeResults: boolean[] = [];
+  const probes: Probe[] = [];
   const pendingResults: boolean[] = [];
   const { state } = renderScreen(portrait, {
     ...screenEnvironment,
     checkInternet: () => {
-      const reachable = pendingResults.shift() ?? true;
-      probeResults.push(reachable);
-      return scheduler.schedule(Promise.resolve(reachable), `probe ${probeResults.length}`);
+      const probe = { reachable: pendingResults.shift() ?? true, finished: false };
+      probes.push(probe);
+      return scheduler
+        .schedule(Promise.resolve(probe.reachable), `probe ${probes.length}`)
+        .then((reachable) => {
+          probe.finished = true;
+          return reachable;
+        });
     },
   });
-  return { state, probeResults, pendingResults };
+  return { state, probes, pendingResults };
+}
+
+/**
+ * A result counts unless a probe started later has already applied its own, so the flag always
+ * holds the result of the latest-started probe that has finished; true before any has.
+ */
+function expectedOnline(probes: readonly Probe[]): boolean {
+  return probes.findLast((probe) => probe.finished)?.reachable ?? true;
 }
 
 function commandCount() {
@@ -112,7 +130,7 @@ function checkInvariants(state: _VedraMediWebViewState, mounted: boolean) {
 
 async function run(steps: Step[], scheduler: fc.Scheduler) {
   resetNetInfo();
-  const { state, probeResults, pendingResults } = mountScreen(scheduler);
+  const { state, probes, pendingResults } = mountScreen(scheduler);
   let mounted = true;
   let networkAnswered = false;
   let updatesAfterDisposal = 0;
@@ -168,6 +186,7 @@ async function run(steps: Step[], scheduler: fc.Scheduler) {
         }
       });
       checkInvariants(state, mounted);
+      if (mounted) expect(state._isOnline).toBe(expectedOnline(probes));
     }
 
     // Let every probe finish and every slide run to its end.
@@ -178,7 +197,7 @@ async function run(steps: Step[], scheduler: fc.Scheduler) {
     checkInvariants(state, mounted);
     if (mounted) {
       expect(state._slideController.isAtRest).toBe(true);
-      expect(state._isOnline).toBe(probeResults.at(-1) ?? true);
+      expect(state._isOnline).toBe(expectedOnline(probes));
     } else {
       expect(updatesAfterDisposal).toBe(0);
       expect(commandCount()).toBe(commandsAtDisposal);

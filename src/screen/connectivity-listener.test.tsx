@@ -79,10 +79,11 @@ describe('the connectivity listener of the mounted screen', () => {
     expect(await probesAfter(emitNetworkChange(networkState('wifi')))).toBe(4);
   });
 
-  // Two events in quick succession: whatever order their probes finish in, the later event decides.
+  // Two events in quick succession, whose probes finish in either order: a result is applied
+  // unless the probe of the later event has already applied its own.
   it.each([
     {
-      name: 'the older probe times out after the newer one succeeded',
+      name: 'the old network’s probe times out after the new one’s succeeded, and is dropped',
       finishing: [
         { probe: 1, reachable: true, banner: false },
         { probe: 0, reachable: false, banner: false },
@@ -96,13 +97,13 @@ describe('the connectivity listener of the mounted screen', () => {
       ],
     },
     {
-      name: 'the older probe fails before the newer one succeeds',
+      name: 'the older probe fails before the newer one succeeds, and shows until then',
       finishing: [
-        { probe: 0, reachable: false, banner: false },
+        { probe: 0, reachable: false, banner: true },
         { probe: 1, reachable: true, banner: false },
       ],
     },
-  ])('stale results: $name', async ({ finishing }) => {
+  ])('overlapping probes: $name', async ({ finishing }) => {
     const { checkInternet, finish } = renderWatchedScreen();
     await answerCurrentState(networkState('wifi'));
     await emitNetworkChange(networkState('cellular'));
@@ -114,7 +115,7 @@ describe('the connectivity listener of the mounted screen', () => {
     }
   });
 
-  it('lets the probe of a third event decide after the second one was superseded', async () => {
+  it('lets the probe of a third event decide after the second one was outrun', async () => {
     const { finish } = renderWatchedScreen();
     await answerCurrentState(networkState('wifi'));
     await finish(0, false);
@@ -123,6 +124,35 @@ describe('the connectivity listener of the mounted screen', () => {
     await finish(2, true);
     await finish(1, false);
     expect(bannerShown()).toBe(false);
+  });
+
+  describe('on a connection that changes every 2 s while every probe fails after 3 s', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('shows the banner from the first failed probe on, and keeps it', async () => {
+      const checkInternet = jest.fn(
+        () => new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 3000)),
+      );
+      renderScreen(portrait, { ...screenEnvironment, checkInternet });
+      const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+      await answerCurrentState(networkState('wifi'));
+      await advance(2000);
+      await emitNetworkChange(networkState('cellular'));
+      await advance(999);
+      expect(bannerShown()).toBe(false);
+      await advance(1);
+      expect(bannerShown()).toBe(true);
+
+      for (let change = 2; change < 30; change += 1) {
+        await advance(1000);
+        await emitNetworkChange(networkState(change % 2 === 0 ? 'wifi' : 'cellular'));
+        await advance(1000);
+        expect(bannerShown()).toBe(true);
+      }
+      expect(checkInternet).toHaveBeenCalledTimes(30);
+    });
   });
 
   it('changes nothing and throws nothing when the screen goes while a probe runs', async () => {

@@ -58,7 +58,8 @@ export class _VedraMediWebViewState {
   private recompose: (() => void) | null = null;
   private removeBackButtonHook: (() => void) | null = null;
   private removeConnectivityListener: (() => void) | null = null;
-  private latestProbe = 0;
+  private probesStarted = 0;
+  private latestAppliedProbe = 0;
   private rendererGone = false;
   /** Shows the page if no load stop follows progress 100 in time; null while none is pending. */
   private loadStopGrace: ReturnType<typeof setTimeout> | null = null;
@@ -289,14 +290,17 @@ export class _VedraMediWebViewState {
   // Connectivity
 
   /**
-   * Each delivered change starts a probe at once. Only the probe of the latest change may set
-   * `_isOnline`: an older one that times out after the new network answered would be wrong.
+   * Each delivered change starts a probe at once, and a probe's result is applied unless a probe
+   * started later has already applied its own: an older probe that times out after the new network
+   * answered must not bring the banner back, yet while the connection flaps, with every probe
+   * outlived by the next change, each result still shows.
    */
   async _onConnectivityChanged(): Promise<void> {
-    this.latestProbe += 1;
-    const probe = this.latestProbe;
+    this.probesStarted += 1;
+    const probe = this.probesStarted;
     const isOnline = await this.environment.checkInternet();
-    if (!this.mounted || probe !== this.latestProbe) return;
+    if (!this.mounted || probe < this.latestAppliedProbe) return;
+    this.latestAppliedProbe = probe;
     this.setState(() => {
       this._isOnline = isOnline;
     });
