@@ -3,7 +3,7 @@
  * traits of the Android client that the app relies on: the promise resolves once the response head
  * has arrived; the body is downloaded whether or not anyone reads it, and only an abort stops that
  * (a cancel of a body that was never read does not reach the native side); an abort before the
- * head rejects. It trusts only the authority it is given, so tests can run real TLS servers.
+ * head rejects. It carries no cookies, and refuses a request that would. It trusts only the authority it is given, so tests can run real TLS servers.
  */
 import http from 'node:http';
 import https from 'node:https';
@@ -11,6 +11,7 @@ import https from 'node:https';
 type FetchInit = {
   method?: string;
   redirect?: RequestRedirect;
+  credentials?: RequestCredentials;
   signal?: AbortSignal | null;
 };
 
@@ -31,6 +32,10 @@ export function createNodeFetch(options: NodeFetchOptions = {}) {
       const url = new URL(String(input));
       if (init.redirect !== 'manual') {
         throw new TypeError('This stand-in for expo/fetch only supports redirect: "manual"');
+      }
+      // expo/fetch's default, 'include', shares the web view's cookie jar; it has no stand-in.
+      if (init.credentials !== 'omit') {
+        throw new TypeError('This stand-in for expo/fetch only supports credentials: "omit"');
       }
       if (url.protocol !== 'https:' && url.protocol !== 'http:') {
         throw new TypeError(`Unsupported scheme ${url.protocol}`);

@@ -9,10 +9,17 @@ import {
   startServer,
   type TestServer,
 } from '../../jest/support/https-test-servers';
-import { type HeadFetch, PROBE_TIME_LIMIT_MS, probeReachability } from './reachability-probe';
+import {
+  type HeadFetch,
+  PROBE_TIME_LIMIT_MS,
+  type ProbeResponse,
+  probeReachability,
+} from './reachability-probe';
 
-// Answers well inside the limit; a probe that waited for the time-out would take 3 s.
-const PROMPT_MS = 1500;
+// Answers well inside the limit; a probe that waited for the time-out would take the whole limit.
+const PROMPT_MS = PROBE_TIME_LIMIT_MS / 2;
+// A head that arrives this long after the probe started comes too late.
+const LATE_HEAD_MS = PROBE_TIME_LIMIT_MS + 500;
 
 let trusted: Authority;
 let untrusted: Authority;
@@ -65,7 +72,7 @@ const loop: Behaviour = (_request, response) =>
   response.writeHead(301, { location: '/loop' }).end();
 
 const lateHead: Behaviour = (_request, response, server) =>
-  server.later(3500, () => response.writeHead(200).end());
+  server.later(LATE_HEAD_MS, () => response.writeHead(200).end());
 
 const stalledBody: Behaviour = (_request, response, server) => {
   response.writeHead(200, { 'content-length': '2048' });
@@ -142,7 +149,12 @@ const cases: ProbeCase[] = [
     timing: 'prompt',
     requests: 1,
   },
-  { name: 'a head after 3.5 s', setup: served(lateHead), reachable: false, timing: 'at the limit' },
+  {
+    name: `a head after ${LATE_HEAD_MS} ms`,
+    setup: served(lateHead),
+    reachable: false,
+    timing: 'at the limit',
+  },
   {
     name: 'a head at once with a body that stalls for 10 s',
     setup: served(stalledBody),
@@ -196,16 +208,136 @@ describe('the reachability probe against real servers', () => {
       if (requests !== undefined) expect(server?.paths).toHaveLength(requests);
       // The probe lets go of every connection: no body is downloaded, no late head can land.
       await server?.allConnectionsClosed();
-      if (timing === 'at the limit') expect(Date.now() - started).toBeLessThan(3500);
+      if (timing === 'at the limit') expect(Date.now() - started).toBeLessThan(LATE_HEAD_MS);
     },
     10_000,
   );
 });
 
+const head = (status: number, location: string | null = null): ProbeResponse => ({
+  status,
+  headers: { get: (name: string) => (name.toLowerCase() === 'location' ? location : null) },
+});
+
+/** Probes `address` with a client that answers `heads` in turn, then 200; records each request. */
+async function scriptedProbe(address: string, heads: ProbeResponse[] = []) {
+  const requests: { target: string; init: Parameters<HeadFetch>[1] }[] = [];
+  const client: HeadFetch = async (target, init) => {
+    requests.push({ target, init });
+    return heads[requests.length - 1] ?? head(200);
+  };
+  const reachable = await probeReachability(address, client);
+  return { reachable, requests, targets: requests.map((request) => request.target) };
+}
+
+// The examples of RFC 3986, section 5.4, on an http base (fragments are dropped for a request).
+const BASE = 'http://a/b/c/d;p?q';
+
+describe('the probe follows a Location from the address it came from', () => {
+  it.each([
+    ['g', 'http://a/b/c/g'],
+    ['./g', 'http://a/b/c/g'],
+    ['g/', 'http://a/b/c/g/'],
+    ['/g', 'http://a/g'],
+    ['//g', 'http://g/'],
+    ['?y', 'http://a/b/c/d;p?y'],
+    ['g?y', 'http://a/b/c/g?y'],
+    ['#s', 'http://a/b/c/d;p?q'],
+    ['g#s', 'http://a/b/c/g'],
+    [';x', 'http://a/b/c/;x'],
+    ['', 'http://a/b/c/d;p?q'],
+    ['.', 'http://a/b/c/'],
+    ['./', 'http://a/b/c/'],
+    ['..', 'http://a/b/'],
+    ['../g', 'http://a/b/g'],
+    ['../..', 'http://a/'],
+    ['../../g', 'http://a/g'],
+    ['../../../g', 'http://a/g'],
+    ['/./g', 'http://a/g'],
+    ['/../g', 'http://a/g'],
+    ['g.', 'http://a/b/c/g.'],
+    ['..g', 'http://a/b/c/..g'],
+    ['./../g', 'http://a/b/g'],
+    ['./g/.', 'http://a/b/c/g/'],
+    ['g/./h', 'http://a/b/c/g/h'],
+    ['g/../h', 'http://a/b/c/h'],
+    ['g;x=1/../y', 'http://a/b/c/y'],
+    ['g?y/./x', 'http://a/b/c/g?y/./x'],
+    ['https://other.example:8443/x/../y?z', 'https://other.example:8443/y?z'],
+    ['HTTPS://other.example', 'https://other.example/'],
+  ])('%j → %s', async (location, expected) => {
+    const { targets } = await scriptedProbe(BASE, [head(302, location)]);
+    expect(targets).toEqual([BASE, expected]);
+  });
+
+  it('resolves against a base without a path', async () => {
+    const { targets } = await scriptedProbe('https://www.example.com', [head(301, 'next')]);
+    expect(targets).toEqual(['https://www.example.com/', 'https://www.example.com/next']);
+  });
+});
+
+describe('the probe reads its address as the runtime’s URL does', () => {
+  it.each([
+    // Tabs and newlines are dropped wherever they are.
+    ['https://example.com/\n', 'https://example.com/'],
+    // Extra slashes after a special scheme are skipped: the host is "path".
+    ['https:///path', 'https://path/'],
+    // A backslash is a path separator: the host is home.example, not evil.example.
+    ['https://home.example\\@evil.example/', 'https://home.example/@evil.example/'],
+    ['HTTPS://WWW.Example.COM/A', 'https://www.example.com/A'],
+    ['https://www.example.com:443/', 'https://www.example.com/'],
+    ['http://[::1]:80/', 'http://[::1]/'],
+    ['http://[0:0:0:0:0:0:0:1]:8088/', 'http://[::1]:8088/'],
+  ])('%j → %s', async (address, expected) => {
+    const { targets } = await scriptedProbe(address);
+    expect(targets).toEqual([expected]);
+  });
+});
+
+describe('addresses the probe will not request', () => {
+  it.each([
+    ['a space', 'https://exa mple.com'],
+    ['no scheme and no base', '//example.com/'],
+    ['a scheme other than http(s)', 'file:///data/local/tmp'],
+    ['javascript:', 'javascript:alert(1)'],
+    ['an empty host with a port', 'https://:443/'],
+    ['a port out of range', 'https://example.com:70000/'],
+    ['a bracket in the host', 'https://exa]mple.com/'],
+    ['plain text', 'not an address'],
+    ['a relative address', '/b/c'],
+  ])('%s: %j', async (_reason, address) => {
+    await expect(scriptedProbe(address)).resolves.toEqual({
+      reachable: false,
+      requests: [],
+      targets: [],
+    });
+  });
+
+  it.each([
+    ['a scheme other than http(s)', 'file:///data/local/tmp'],
+    ['an empty host', 'https://'],
+    ['a port out of range', '//example.com:70000/'],
+  ])('a redirect to %s: %j', async (_reason, location) => {
+    const { reachable, targets } = await scriptedProbe(BASE, [head(302, location)]);
+    expect(reachable).toBe(false);
+    expect(targets).toEqual([BASE]);
+  });
+});
+
 describe('the reachability probe with a scripted client', () => {
-  const head = (status: number, location: string | null = null) => ({
-    status,
-    headers: { get: (name: string) => (name.toLowerCase() === 'location' ? location : null) },
+  it('sends no cookies and stores none, on every request, redirects included', async () => {
+    const { reachable, requests } = await scriptedProbe('https://probe.example/', [
+      head(301, '/one'),
+      head(302, 'https://other.example/two'),
+      head(307, '//third.example/'),
+    ]);
+    expect(reachable).toBe(true);
+    expect(requests.map(({ target, init }) => [target, init.credentials])).toEqual([
+      ['https://probe.example/', 'omit'],
+      ['https://probe.example/one', 'omit'],
+      ['https://other.example/two', 'omit'],
+      ['https://third.example/', 'omit'],
+    ]);
   });
 
   it('ignores a head that a client which overlooks the abort delivers after the limit', async () => {
