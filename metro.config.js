@@ -3,6 +3,7 @@ const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { withBuildSettingsCacheKey } = require('./tools/metro/build-settings-cache-key');
 const { resolveWithoutPaperIconSets } = require('./tools/metro/paper-icon-sets');
 
 const config = getDefaultConfig(__dirname);
@@ -18,5 +19,8 @@ config.cacheVersion = `${config.cacheVersion}:svgr-${createHash('sha1')
 
 // Keeps the icon set Paper would draw named icons with out of the bundle (see the file).
 config.resolver.resolveRequest = resolveWithoutPaperIconSets;
+
+// Every bundle's cache is keyed on the EXPO_PUBLIC_* values it inlines (see the file).
+withBuildSettingsCacheKey(config);
 
 module.exports = config;

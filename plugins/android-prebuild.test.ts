@@ -2,13 +2,13 @@
  * Generates the native Android project from the app config, as a build machine does, and checks
  * what decides the app's behaviour on a phone: the release manifest and its resources.
  */
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
 import { XML } from 'expo/config-plugins';
+
+import { ROOT, runExpoCli } from './support/expo-cli';
 
 interface DecodedPng {
   width: number;
@@ -19,10 +19,9 @@ interface DecodedPng {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { PNG } = require('pngjs') as { PNG: { sync: { read(png: Buffer): DecodedPng } } };
 
-const ROOT = path.resolve(__dirname, '..');
 // What prebuild reads: the config, the plugins (and the scheme list they share with the app), the
 // images and the dependencies that autolinking looks at.
-const PROJECT_FILES = ['app.json', 'package.json', 'assets', 'plugins', 'src'];
+const PROJECT_FILES = ['app.json', 'app.config.js', 'package.json', 'assets', 'plugins', 'src'];
 const PREBUILD_TIMEOUT_MS = 240_000;
 // Each colour of the logo covers at least this share of a picture drawn from it.
 const MIN_COLOUR_SHARE = 0.01;
@@ -66,16 +65,10 @@ async function runPrebuild(dir: string) {
     fs.cpSync(path.join(ROOT, file), path.join(dir, file), { recursive: true });
   }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
-  await promisify(execFile)(
-    process.execPath,
-    [cli, 'prebuild', '--platform', 'android', '--no-install'],
-    {
-      cwd: dir,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      timeout: PREBUILD_TIMEOUT_MS,
-    },
-  );
+  await runExpoCli(['prebuild', '--platform', 'android', '--no-install'], {
+    cwd: dir,
+    timeout: PREBUILD_TIMEOUT_MS,
+  });
 }
 
 /** The logo's fill and stroke colours, as "rrggbb". */

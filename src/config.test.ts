@@ -58,7 +58,15 @@ describe('the build settings', () => {
       /probeUrl \(EXPO_PUBLIC_PROBE_URL\)/,
     ],
     ['EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING', 'on', /webContentsDebugging/],
-  ] as const)('stop the app when %s is %s, naming the setting', (name, value, message) => {
+    // A pipeline that lost a value must not build for production.
+    ['EXPO_PUBLIC_HOME_URL', '', /homeUrl \(EXPO_PUBLIC_HOME_URL\).*set but empty/],
+    ['EXPO_PUBLIC_PROBE_URL', '', /probeUrl \(EXPO_PUBLIC_PROBE_URL\).*set but empty/],
+    [
+      'EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING',
+      '',
+      /webContentsDebugging \(EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING\).*set but empty/,
+    ],
+  ] as const)('stop the app when %s is %j, naming the setting', (name, value, message) => {
     expect(() => loadConfig({ [name]: value })).toThrow(message);
   });
 });

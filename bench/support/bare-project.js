@@ -5,12 +5,16 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
-// The symlinked node_modules lives outside the project; Metro must watch where it points.
+// The symlinked node_modules lives outside the project; Metro must watch where it points. The
+// cache is keyed on the build settings, as the app's is.
 const METRO_CONFIG = [
   "const { getDefaultConfig } = require('expo/metro-config');",
+  `const { withBuildSettingsCacheKey } = require(${JSON.stringify(
+    path.join(ROOT, 'tools/metro/build-settings-cache-key.js'),
+  )});`,
   'const config = getDefaultConfig(__dirname);',
   `config.watchFolders = [${JSON.stringify(fs.realpathSync(path.join(ROOT, 'node_modules')))}];`,
-  'module.exports = config;',
+  'module.exports = withBuildSettingsCacheKey(config);',
   '',
 ].join('\n');
 

@@ -1,7 +1,5 @@
 /** Builds the app's web bundle for a preview origin, with the build settings pointing at it. */
 const { spawn } = require('node:child_process');
-const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 
 const PROJECT_DIR = path.resolve(__dirname, '../..');
@@ -11,12 +9,8 @@ const PROJECT_DIR = path.resolve(__dirname, '../..');
  * probe on `origin` (e.g. "http://127.0.0.1:8088"). `projectDir` is the Expo project to build.
  */
 function buildWebBundle({ origin, outputDir, projectDir = PROJECT_DIR, quiet = false }) {
-  // Metro's transform cache does not key on the EXPO_PUBLIC_ values it inlines, so a shared cache
-  // would hand this build another origin's addresses. Metro keeps its cache under TMPDIR.
-  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-web-build-'));
   const env = {
     ...process.env,
-    TMPDIR: cacheDir,
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_PUBLIC_HOME_URL: `${origin}/`,
@@ -34,7 +28,6 @@ function buildWebBundle({ origin, outputDir, projectDir = PROJECT_DIR, quiet = f
     child.stderr?.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      fs.rmSync(cacheDir, { recursive: true, force: true });
       if (code === 0) resolve(outputDir);
       else {
         const cause = signal ? `signal ${signal}` : `exit code ${code}`;

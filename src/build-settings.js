@@ -1,0 +1,174 @@
+// @ts-check
+/**
+ * The build settings and their rules. The app config reads them under Node, so that a bad value
+ * stops `expo export`, `expo prebuild`, `expo start` and Gradle's bundling with an error naming
+ * the setting; the app reads them again at start (src/config.ts) as a second line of defence. It
+ * is JavaScript so that Node runs it as it is.
+ */
+
+const DEFAULT_HOME_URL = 'https://www.vedramedical.com/';
+const DEFAULT_PROBE_URL = 'https://www.google.com';
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+// What DNS allows (RFC 1035); the standard URL parser sets no limit of its own.
+const MAX_HOST_LENGTH = 253;
+const MAX_LABEL_LENGTH = 63;
+// A value longer than this is cut short in the error message.
+const MAX_SHOWN_LENGTH = 200;
+
+class BuildSettingError extends Error {
+  /**
+   * @param {string} setting
+   * @param {string | undefined} value
+   * @param {string} reason
+   */
+  constructor(setting, value, reason) {
+    const shown =
+      value !== undefined && value.length > MAX_SHOWN_LENGTH
+        ? `${value.slice(0, MAX_SHOWN_LENGTH)}…`
+        : value;
+    super(`Build setting ${setting} is invalid (${JSON.stringify(shown ?? null)}): ${reason}`);
+    this.name = 'BuildSettingError';
+  }
+}
+
+/** @param {string} hostname */
+function withinDnsLimits(hostname) {
+  return (
+    hostname.length <= MAX_HOST_LENGTH &&
+    hostname.split('.').every((label) => label.length <= MAX_LABEL_LENGTH)
+  );
+}
+
+/**
+ * Parses with the standard URL, and accepts the value only as the parser writes it: a value that
+ * the parser reads differently from how it looks (a backslash, an encoded dot, a tab, capitals,
+ * a default port) is an error rather than a surprise.
+ * @param {string} setting
+ * @param {string | undefined} value
+ * @returns {URL}
+ */
+function parseAddress(setting, value) {
+  if (value === '') {
+    throw new BuildSettingError(setting, value, 'the variable is set but empty');
+  }
+  /** @type {URL} */
+  let url;
+  try {
+    url = new URL(value ?? '');
+  } catch {
+    throw new BuildSettingError(setting, value, 'expected an absolute https: address');
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new BuildSettingError(setting, value, 'expected an absolute https: address');
+  }
+  if (url.username !== '' || url.password !== '') {
+    throw new BuildSettingError(setting, value, 'user info ("name@") is not allowed');
+  }
+  const isLoopback = LOOPBACK_HOSTS.has(url.hostname);
+  if (url.protocol === 'http:' && !isLoopback) {
+    throw new BuildSettingError(setting, value, 'plain http: is allowed only for loopback hosts');
+  }
+  if (url.port !== '' && !isLoopback) {
+    throw new BuildSettingError(setting, value, 'a port is allowed only for loopback hosts');
+  }
+  if (!withinDnsLimits(url.hostname)) {
+    throw new BuildSettingError(
+      setting,
+      value,
+      `the host name is longer than DNS allows (${MAX_HOST_LENGTH} characters, ${MAX_LABEL_LENGTH} a label)`,
+    );
+  }
+  if (value !== url.href && `${value}/` !== url.href) {
+    throw new BuildSettingError(
+      setting,
+      value,
+      `the standard URL parser reads it as ${JSON.stringify(url.href)}; write it that way`,
+    );
+  }
+  return url;
+}
+
+/**
+ * The service's home page: an absolute address whose path is "/".
+ * @param {string | undefined} value
+ * @returns {string}
+ */
+function parseHomeUrl(value, setting = 'homeUrl') {
+  const url = parseAddress(setting, value);
+  if (value !== `${url.origin}/`) {
+    throw new BuildSettingError(
+      setting,
+      value,
+      'the home page must be the root path "/", with no query or fragment',
+    );
+  }
+  return value;
+}
+
+/**
+ * The reachability probe's address: scheme and host only (a port only on loopback previews).
+ * @param {string | undefined} value
+ * @returns {string}
+ */
+function parseProbeUrl(value, setting = 'probeUrl') {
+  const url = parseAddress(setting, value);
+  if (value !== url.origin) {
+    throw new BuildSettingError(setting, value, 'expected scheme and host only, no path');
+  }
+  return value;
+}
+
+/**
+ * "true" or "false"; unset gives `fallback`, and anything else is an error rather than a guess.
+ * @param {string | undefined} value
+ * @param {string} setting
+ * @param {boolean} fallback
+ * @returns {boolean}
+ */
+function parseFlag(value, setting, fallback) {
+  if (value === undefined) return fallback;
+  if (value === '') throw new BuildSettingError(setting, value, 'the variable is set but empty');
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  throw new BuildSettingError(setting, value, 'expected "true" or "false"');
+}
+
+/**
+ * @typedef {object} BuildVariables
+ * @property {string | undefined} [EXPO_PUBLIC_HOME_URL]
+ * @property {string | undefined} [EXPO_PUBLIC_PROBE_URL]
+ * @property {string | undefined} [EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING]
+ */
+
+/**
+ * The three settings from their variables: an unset variable takes the default, a set one must
+ * be valid (an empty one included, or a pipeline that lost its value would build for production).
+ * @param {BuildVariables} variables
+ * @param {boolean} development whether web debugging is on when its variable is unset
+ */
+function readBuildSettings(variables, development) {
+  return {
+    homeUrl: parseHomeUrl(
+      variables.EXPO_PUBLIC_HOME_URL ?? DEFAULT_HOME_URL,
+      'homeUrl (EXPO_PUBLIC_HOME_URL)',
+    ),
+    probeUrl: parseProbeUrl(
+      variables.EXPO_PUBLIC_PROBE_URL ?? DEFAULT_PROBE_URL,
+      'probeUrl (EXPO_PUBLIC_PROBE_URL)',
+    ),
+    webContentsDebugging: parseFlag(
+      variables.EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING,
+      'webContentsDebugging (EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING)',
+      development,
+    ),
+  };
+}
+
+module.exports = {
+  BuildSettingError,
+  parseFlag,
+  parseHomeUrl,
+  parseProbeUrl,
+  readBuildSettings,
+};
