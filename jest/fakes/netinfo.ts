@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoStateType } from '@react-native-community/netinfo'
 import { act } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { NETINFO_CONFIGURATION } from '../../src/platform/netinfo';
+import { NETINFO_CONFIGURATION } from '../../src/platform/netinfo-reports';
 
 /** The event Android's NetInfo module sends through the device event emitter. */
 export const CONNECTIVITY_EVENT = 'netInfo.networkStatusDidChange';

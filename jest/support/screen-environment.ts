@@ -1,4 +1,3 @@
-import type { ConnectionKind } from '../../src/connectivity/connectivity-watch';
 import { SlideController } from '../../src/screen/slide-controller';
 import type { ScreenEnvironment } from '../../src/screen/web-view-state';
 import { RefreshControlController } from '../../src/platform/webview/pull-to-refresh';
@@ -19,7 +18,7 @@ export function recordingEnvironment() {
   };
   const slides: SlideController[] = [];
   const connectivity = {
-    listener: null as ((kinds: readonly ConnectionKind[]) => void) | null,
+    listener: null as (() => void) | null,
     checkInternet: jest.fn(async () => true),
   };
   const environment: ScreenEnvironment = {

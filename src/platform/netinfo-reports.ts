@@ -14,3 +14,17 @@ export function subscribeNetInfoTypes(listener: (type: NetInfoStateType) => void
   }
   return NetInfo.addEventListener((state) => listener(state.type));
 }
+
+/**
+ * Calls `listener` at the first network type it is given, then at each type that differs from the
+ * last. NetInfo reports again when details such as the signal strength change; those are no
+ * change of network.
+ */
+export function changedTypesOnly(listener: () => void): (type: NetInfoStateType) => void {
+  let last: NetInfoStateType | null = null;
+  return (type) => {
+    if (type === last) return;
+    last = type;
+    listener();
+  };
+}

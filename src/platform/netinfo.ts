@@ -1,5 +1,6 @@
-export type { NetInfoStateType as NetworkType } from '@react-native-community/netinfo';
-export {
-  NETINFO_CONFIGURATION,
-  subscribeNetInfoTypes as subscribeNetworkType,
-} from './netinfo-reports';
+import { changedTypesOnly, subscribeNetInfoTypes } from './netinfo-reports';
+
+/** Calls `listener` at NetInfo's first report and at each change of network type. */
+export function subscribeNetworkChanges(listener: () => void): () => void {
+  return subscribeNetInfoTypes(changedTypesOnly(listener));
+}

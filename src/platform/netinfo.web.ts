@@ -1,18 +1,17 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
 
-import { subscribeNetInfoTypes } from './netinfo-reports';
-
-export type { NetInfoStateType as NetworkType };
+import { changedTypesOnly, subscribeNetInfoTypes } from './netinfo-reports';
 
 /**
- * Calls `listener` with the network type of each state NetInfo reports, and at each of the
- * browser's online and offline events. Where the browser has navigator.connection (Chromium),
- * NetInfo listens only to its changes, which going offline and coming back do not fire; while
- * the browser is offline the type is "none". Returns the removal.
+ * Calls `listener` at NetInfo's first report and at each change of network type, the browser's
+ * online and offline events included. Where the browser has navigator.connection (Chromium),
+ * NetInfo listens only to its changes, which going offline and coming back do not fire; while the
+ * browser is offline the type is "none". Returns the removal.
  */
-export function subscribeNetworkType(listener: (type: NetInfoStateType) => void): () => void {
+export function subscribeNetworkChanges(listener: () => void): () => void {
+  const deliver = changedTypesOnly(listener);
   let lastReported: NetInfoStateType = NetInfoStateType.unknown;
-  const report = () => listener(navigator.onLine ? lastReported : NetInfoStateType.none);
+  const report = () => deliver(navigator.onLine ? lastReported : NetInfoStateType.none);
   const removeNetInfoListener = subscribeNetInfoTypes((type) => {
     lastReported = type;
     report();

@@ -51,11 +51,11 @@ describe('the connectivity listener of the mounted screen', () => {
   });
 
   it.each([
-    ['only none', 'none', true, false],
+    ['none', 'none', true, false],
     ['wifi, which NetInfo itself finds reachable', 'wifi', false, true],
     ['mobile', 'cellular', true, false],
   ] as const)(
-    'probes for a list of %s, and the probe alone decides',
+    'probes on a network of type %s, and the probe alone decides',
     async (_name, type, reachable, banner) => {
       const { checkInternet, finish } = renderWatchedScreen();
       await answerCurrentState(networkState(type));
@@ -65,7 +65,7 @@ describe('the connectivity listener of the mounted screen', () => {
     },
   );
 
-  it('starts a probe for each changed list and none for a repeat', async () => {
+  it('starts a probe for each change of network type and none for a repeat', async () => {
     const { checkInternet } = renderWatchedScreen();
     const probesAfter = async (report: Promise<void>) => {
       await report;

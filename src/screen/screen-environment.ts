@@ -1,7 +1,7 @@
 import { homeUrl } from '../config';
 import { _checkInternet } from '../connectivity/check-internet';
-import { subscribeConnectivity } from '../connectivity/connectivity-watch';
 import { subscribeBackButton } from '../platform/back-button';
+import { subscribeNetworkChanges } from '../platform/netinfo';
 import { RefreshControlController } from '../platform/webview';
 import { SlideController } from './slide-controller';
 import type { ScreenEnvironment } from './web-view-state';
@@ -12,6 +12,6 @@ export const screenEnvironment: ScreenEnvironment = {
   createPullToRefreshController: (settings, onRefresh) =>
     new RefreshControlController(settings, onRefresh),
   createSlideController: () => new SlideController(),
-  subscribeConnectivity,
+  subscribeConnectivity: subscribeNetworkChanges,
   checkInternet: _checkInternet,
 };

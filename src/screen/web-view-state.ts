@@ -5,7 +5,6 @@ import type {
   WebViewController,
   WebViewEventHandlers,
 } from '../platform/webview/types';
-import type { ConnectionKind } from '../connectivity/connectivity-watch';
 import { palette } from '../theme';
 import type { SlideController } from './slide-controller';
 
@@ -33,8 +32,8 @@ export interface ScreenEnvironment {
     onRefresh: () => Promise<void>,
   ): PullToRefreshController;
   createSlideController(): SlideController;
-  /** Subscribes to changes of the device's connection kinds; returns the removal. */
-  subscribeConnectivity(listener: (kinds: readonly ConnectionKind[]) => void): () => void;
+  /** Subscribes to changes of the device's network; returns the removal. */
+  subscribeConnectivity(listener: () => void): () => void;
   /** The reachability probe; never rejects. */
   checkInternet(): Promise<boolean>;
 }
