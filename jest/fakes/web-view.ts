@@ -91,6 +91,19 @@ export async function requestLoad(url: string): Promise<boolean> {
   return answer[0];
 }
 
+/** A message that the page posts through window.ReactNativeWebView, as Android delivers it. */
+export async function postPageMessage(data: string, url = 'https://www.vedramedical.com/') {
+  const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
+    onMessage(event: object): void;
+  };
+  await act(async () => {
+    messaging.onMessage({
+      nativeEvent: { ...page(url, { loading: false }), data },
+      messagingModuleName: nativeWebView().props.messagingModuleName,
+    });
+  });
+}
+
 /** Handlers for tests that look only at what the web view is given. */
 export const ignoredWebViewEvents: WebViewEventHandlers = {
   onCreated() {},

@@ -5,9 +5,11 @@ import { ActivityIndicator, RefreshControl } from 'react-native';
 import {
   emitWebViewEvent,
   nativeWebView,
+  postPageMessage,
   webViewCommands,
   webViewEvents,
 } from '../../../jest/fakes/web-view';
+import { CONTAINER_SCROLL_SCRIPT } from './container-scroll';
 import { RefreshControlController } from './pull-to-refresh';
 import { webViewSettings } from './settings';
 import type { PullToRefreshController, WebViewController, WebViewEventHandlers } from './types';
@@ -76,7 +78,6 @@ describe('the web view adapter', () => {
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
-      messagingEnabled: false,
     });
   });
 
@@ -209,9 +210,9 @@ describe('pull-to-refresh', () => {
   ) {
     const onRefresh = jest.fn(async () => undefined);
     const controller = create(onRefresh);
-    renderLayer(controller);
+    const { events } = renderLayer(controller);
     const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
-    return { controller, onRefresh, refreshControl };
+    return { controller, onRefresh, refreshControl, events };
   }
 
   it.each([
@@ -236,19 +237,59 @@ describe('pull-to-refresh', () => {
     },
   );
 
-  it.each([
-    ['scrolled down', 480, false],
-    ['back at its top', 0, true],
-  ])('a page %s (offset %d) sets refresh enabled to %s', async (_name, offsetY, enabled) => {
-    const { refreshControl } = renderWithRefresh();
-    await emitWebViewEvent('scroll', { contentOffset: { x: 0, y: 200 } });
-    await emitWebViewEvent('scroll', { contentOffset: { x: 0, y: offsetY } });
-    expect(refreshControl().props.enabled).toBe(enabled);
+  describe('is enabled only while a pull-down would not scroll the page', () => {
+    it.each<[string, number, string[], boolean]>([
+      ['the document at its top, no report yet', 0, [], true],
+      ['the document at its top, the touch outside scrolled containers', 0, ['false'], true],
+      ['the document at its top, the touch inside a scrolled container', 0, ['true'], false],
+      ['the container scrolled back to its top', 0, ['true', 'false'], true],
+      ['the document scrolled down', 480, [], false],
+      ['the document scrolled down, the touch outside', 480, ['false'], false],
+      ['the document scrolled down, the touch inside', 480, ['true', 'false', 'true'], false],
+      ['a quoted boolean after "inside"', 0, ['true', '"false"'], false],
+      ['an object after "inside"', 0, ['true', '{"inside":false}'], false],
+      ['a boolean in capitals after "inside"', 0, ['true', 'FALSE'], false],
+      ['a number after "inside"', 0, ['true', '0'], false],
+      ['an empty message after "inside"', 0, ['true', ''], false],
+      ['a boolean with a blank after "outside"', 0, ['false', 'true '], true],
+      ['an array after "outside"', 0, ['false', '[true]'], true],
+    ])(
+      '%s (document offset %d, messages %j): enabled %s',
+      async (_name, offsetY, messages, enabled) => {
+        const { refreshControl, events } = renderWithRefresh();
+        await emitWebViewEvent('scroll', { contentOffset: { x: 0, y: 200 } });
+        await emitWebViewEvent('scroll', { contentOffset: { x: 0, y: offsetY } });
+        for (const message of messages) await postPageMessage(message);
+        expect(refreshControl().props.enabled).toBe(enabled);
+        // The page's messages reach the control and nothing else.
+        expect(events).toEqual([['created']]);
+      },
+    );
+
+    it('starts each new page as outside any scrolled container, but not a history change', async () => {
+      const { refreshControl } = renderWithRefresh();
+      await postPageMessage('true');
+      await emitWebViewEvent('loadingStart', webViewEvents.historyUpdate(`${HOME}list?page=2`));
+      expect(refreshControl().props.enabled).toBe(false);
+      await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(`${HOME}results`));
+      expect(refreshControl().props.enabled).toBe(true);
+    });
+  });
+
+  it('gives every page the container script, in the main frame, and takes its messages', () => {
+    renderWithRefresh();
+    expect(nativeWebView().props).toMatchObject({
+      injectedJavaScriptBeforeContentLoaded: CONTAINER_SCROLL_SCRIPT,
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+      messagingEnabled: true,
+      hasOnScroll: true,
+    });
   });
 
   it('is left out without a controller', () => {
     renderLayer(null);
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
-    expect(nativeWebView().props.hasOnScroll).toBe(false);
+    expect(nativeWebView().props).toMatchObject({ hasOnScroll: false, messagingEnabled: false });
+    expect(nativeWebView().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
   });
 });

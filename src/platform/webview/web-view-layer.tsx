@@ -19,9 +19,11 @@ import type {
   WebViewProgressEvent,
   WebViewRenderProcessGoneEvent,
   ShouldStartLoadRequest,
+  WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { webContentsDebugging } from '../../config';
+import { CONTAINER_SCROLL_SCRIPT, containerScrollReport } from './container-scroll';
 import { errorKindName } from './error-kinds';
 import { createLoadDecision } from './link-routing';
 import { loadWebViewLibrary, type NativeWebViewHandle, type WebViewRef } from './native-library';
@@ -60,6 +62,10 @@ function WebViewLayerImpl({
   // next request for, or committed page on, the service's origin switches it on again.
   const [onServiceOrigin, setOnServiceOrigin] = useState(true);
   const onServiceOriginShown = useRef(true);
+  // Pull-to-refresh only while a pull-down would not scroll the page: the document at its top, and
+  // the latest touch not inside a container scrolled away from its top.
+  const [pageAtTop, setPageAtTop] = useState(true);
+  const [insideScrolledContainer, setInsideScrolledContainer] = useState(false);
 
   // The library keeps its native instance to itself and offers no load-this-address; a native
   // component of our own that records the handle gives us the library's own loadUrl command.
@@ -111,7 +117,10 @@ function WebViewLayerImpl({
       onLoadStart(event: WebViewNavigationEvent) {
         // Same-document history changes (pushState, hash) arrive as load starts with loading false;
         // they are not page loads and no load stop would follow them.
-        if (event.nativeEvent.loading) handlers.onLoadStarted(event.nativeEvent.url ?? null);
+        if (!event.nativeEvent.loading) return;
+        // A new document has no scrolled container yet; its own script reports from now on.
+        setInsideScrolledContainer(false);
+        handlers.onLoadStarted(event.nativeEvent.url ?? null);
       },
       onLoadProgress(event: WebViewProgressEvent) {
         handlers.onProgress(Math.round(event.nativeEvent.progress * 100));
@@ -135,6 +144,11 @@ function WebViewLayerImpl({
         navigation.current = { canGoBack: state.canGoBack };
         judgeOrigin(state.url);
       },
+      // The page's one message; every other is ignored, and no page data goes anywhere else.
+      onMessage(event: WebViewMessageEvent) {
+        const report = containerScrollReport(event.nativeEvent.data);
+        if (report !== null) setInsideScrolledContainer(report);
+      },
       onShouldStartLoadWithRequest(request: ShouldStartLoadRequest) {
         const load = shouldLoadInWebView(request.url);
         // An address that is not loaded brings no page of another origin.
@@ -144,10 +158,17 @@ function WebViewLayerImpl({
     };
   });
 
-  const [pageAtTop, setPageAtTop] = useState(true);
   const onScroll = (event: { nativeEvent: { contentOffset: { y: number } } }) => {
     const atTop = event.nativeEvent.contentOffset.y <= 0;
     if (atTop !== pageAtTop) setPageAtTop(atTop);
+  };
+  // What the pull-to-refresh control needs of the page: the document's offset, from the native
+  // view, and whether the touch is inside a scrolled container, from the injected script.
+  const pageScrollWatch = pullToRefreshController && {
+    onScroll,
+    onMessage: callbacks.onMessage,
+    injectedJavaScriptBeforeContentLoaded: CONTAINER_SCROLL_SCRIPT,
+    injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
   };
 
   const webView = (
@@ -171,7 +192,7 @@ function WebViewLayerImpl({
       onHttpError={callbacks.onHttpError}
       onRenderProcessGone={callbacks.onRenderProcessGone}
       onNavigationStateChange={callbacks.onNavigationStateChange}
-      onScroll={pullToRefreshController ? onScroll : undefined}
+      {...pageScrollWatch}
     />
   );
 
@@ -179,7 +200,7 @@ function WebViewLayerImpl({
   return (
     <RefreshScrollView
       controller={pullToRefreshController}
-      enabled={pullToRefreshController.settings.enabled && pageAtTop}
+      enabled={pullToRefreshController.settings.enabled && pageAtTop && !insideScrolledContainer}
     >
       {webView}
     </RefreshScrollView>

@@ -1,0 +1,61 @@
+interface BridgeWindow extends Window {
+  ReactNativeWebView?: { postMessage(message: string): void };
+}
+
+/**
+ * Runs in each page the web view shows, before the page's content loads, in the main frame only.
+ * It tells the app, by posting `true` or `false`, whether the latest touch is inside an element
+ * scrolled away from its top (the document's scrolling element included): a pull-down there
+ * scrolls that element back, so it must not reload the page. It judges again at each touch start
+ * and at each scroll, so that a scroll away from the top is known before the next drag begins,
+ * and posts only when the answer changes.
+ *
+ * The page receives this function as its source text (`npm run generate:page-script` writes it
+ * into container-scroll-script.json), so it uses nothing from outside its own body.
+ */
+export function reportScrolledContainers(): void {
+  const SCROLLABLE_OVERFLOW = /^(auto|scroll|overlay)$/;
+  let touched: Element | null = null;
+  let reported: boolean | null = null;
+
+  const scrolledAway = (element: Element): boolean =>
+    element.scrollTop > 0 &&
+    (element === document.scrollingElement ||
+      SCROLLABLE_OVERFLOW.test(getComputedStyle(element).overflowY));
+
+  const insideScrolledContainer = (start: Element | null): boolean => {
+    for (let element = start; element !== null; element = element.parentElement) {
+      if (scrolledAway(element)) return true;
+    }
+    const root = document.scrollingElement;
+    return root !== null && root.scrollTop > 0;
+  };
+
+  const report = (start: Element | null): void => {
+    const inside = insideScrolledContainer(start);
+    const bridge = (window as BridgeWindow).ReactNativeWebView;
+    if (inside === reported || bridge === undefined) return;
+    reported = inside;
+    bridge.postMessage(JSON.stringify(inside));
+  };
+
+  const elementOf = (target: EventTarget | null): Element | null =>
+    target instanceof Element ? target : null;
+
+  // Capture phase: a scroll of an element does not bubble, and the page cannot stop either event
+  // from reaching the window first.
+  const watching = { capture: true, passive: true };
+  window.addEventListener(
+    'touchstart',
+    (event) => {
+      touched = elementOf(event.target);
+      report(touched);
+    },
+    watching,
+  );
+  window.addEventListener(
+    'scroll',
+    (event) => report(touched ?? elementOf(event.target)),
+    watching,
+  );
+}
