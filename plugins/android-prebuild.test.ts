@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { XML } from 'expo/config-plugins';
 
+import PHONE_APP_SCHEMES from '../src/platform/webview/phone-app-schemes.json';
 import { ROOT, runExpoCli } from './support/expo-cli';
 
 interface DecodedPng {
@@ -32,8 +33,24 @@ interface XmlNode {
   [child: string]: XmlNode[] | Record<string, string> | string | undefined;
 }
 
+const STAGING_HOME_URL = 'https://staging.vedramedical.com/';
+// Every domain of an app's files that Android's backup and transfer rules know.
+const BACKUP_DOMAINS = [
+  'database',
+  'device_database',
+  'device_file',
+  'device_root',
+  'device_sharedpref',
+  'external',
+  'file',
+  'root',
+  'sharedpref',
+];
+
 let project: string;
+let stagingProject: string;
 let manifest: XmlNode;
+let stagingManifest: XmlNode;
 
 const appSource = (...parts: string[]) => path.join(project, 'android/app/src', ...parts);
 const resource = (...parts: string[]) => appSource('main/res', ...parts);
@@ -52,24 +69,102 @@ async function resourceValues(file: string, kind: string): Promise<Record<string
   return Object.fromEntries(entries.map((entry) => [attribute(entry, 'name'), entry._ ?? '']));
 }
 
+const permissionName = (permission: XmlNode) => attribute(permission, 'android:name') ?? '';
+const isRemoval = (permission: XmlNode) => attribute(permission, 'tools:node') === 'remove';
+
 function permissions(removed: boolean): string[] {
   return children(manifest, 'uses-permission')
-    .filter((permission) => (attribute(permission, 'tools:node') === 'remove') === removed)
-    .map((permission) => attribute(permission, 'android:name') ?? '');
+    .filter((permission) => isRemoval(permission) === removed)
+    .map(permissionName);
 }
 
-const application = () => children(manifest, 'application')[0];
+/** The manifests of the libraries in node_modules, which Gradle merges into the app's. */
+function libraryManifests(): Map<string, string> {
+  const modules = path.join(ROOT, 'node_modules');
+  const packages = fs
+    .readdirSync(modules)
+    .flatMap((name) =>
+      name.startsWith('@')
+        ? fs.readdirSync(path.join(modules, name)).map((inner) => `${name}/${inner}`)
+        : [name],
+    );
+  const manifests = packages.map(
+    (name) => [name, path.join(modules, name, 'android/src/main/AndroidManifest.xml')] as const,
+  );
+  return new Map(manifests.filter(([, file]) => fs.existsSync(file)));
+}
 
-async function runPrebuild(dir: string) {
+async function libraryPermissions(): Promise<Map<string, XmlNode[]>> {
+  const entries = await Promise.all(
+    [...libraryManifests()].map(
+      async ([name, file]) =>
+        [name, children((await readXml(file)).manifest, 'uses-permission')] as const,
+    ),
+  );
+  return new Map(entries);
+}
+
+/**
+ * What a release build asks for: the app's manifest merged with the libraries' manifests. The
+ * app's own declarations replace theirs (with tools:replace) and its removals remove theirs. Each
+ * as its name, and the last Android version it applies to where it has one.
+ */
+async function releasePermissions(): Promise<string[]> {
+  const own = children(manifest, 'uses-permission');
+  const removed = new Set(own.filter(isRemoval).map(permissionName));
+  const merged = new Map<string, XmlNode>();
+  for (const declared of (await libraryPermissions()).values()) {
+    for (const permission of declared) merged.set(permissionName(permission), permission);
+  }
+  for (const permission of own) merged.set(permissionName(permission), permission);
+  return [...merged.values()]
+    .filter((permission) => !removed.has(permissionName(permission)))
+    .map((permission) => {
+      const maxSdk = attribute(permission, 'android:maxSdkVersion');
+      return maxSdk
+        ? `${permissionName(permission)} (up to SDK ${maxSdk})`
+        : permissionName(permission);
+    })
+    .sort();
+}
+
+const application = (root = manifest) => children(root, 'application')[0];
+const mainActivity = (root: XmlNode) =>
+  children(application(root), 'activity').find(
+    (activity) => attribute(activity, 'android:name') === '.MainActivity',
+  );
+
+/** The intent filters Android verifies as App Links, in plain terms. */
+function appLinkFilters(root: XmlNode) {
+  const names = (filter: XmlNode, kind: string) =>
+    children(filter, kind).map((node) => attribute(node, 'android:name'));
+  return children(mainActivity(root), 'intent-filter')
+    .filter((filter) => attribute(filter, 'android:autoVerify') === 'true')
+    .map((filter) => ({
+      actions: names(filter, 'action'),
+      categories: names(filter, 'category').sort(),
+      data: children(filter, 'data').map((data) => data.$),
+    }));
+}
+
+/** Prebuilds a copy of the project in a new folder with the given build settings. */
+async function runPrebuild(env: Record<string, string> = {}) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-prebuild-'));
   for (const file of PROJECT_FILES) {
     fs.cpSync(path.join(ROOT, file), path.join(dir, file), { recursive: true });
   }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   await runExpoCli(['prebuild', '--platform', 'android', '--no-install'], {
     cwd: dir,
+    env,
     timeout: PREBUILD_TIMEOUT_MS,
   });
+  return dir;
 }
+
+const readManifest = async (dir: string) =>
+  (await readXml(path.join(dir, 'android/app/src/main/AndroidManifest.xml')))
+    .manifest as unknown as XmlNode;
 
 /** The logo's fill and stroke colours, as "rrggbb". */
 function logoColours(): string[] {
@@ -93,13 +188,20 @@ function colourShares(file: string): Map<string, number> {
 }
 
 beforeAll(async () => {
-  project = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-prebuild-'));
-  await runPrebuild(project);
-  manifest = (await readXml(appSource('main/AndroidManifest.xml'))).manifest as unknown as XmlNode;
+  [project, stagingProject] = await Promise.all([
+    runPrebuild(),
+    runPrebuild({ EXPO_PUBLIC_HOME_URL: STAGING_HOME_URL }),
+  ]);
+  [manifest, stagingManifest] = await Promise.all([
+    readManifest(project),
+    readManifest(stagingProject),
+  ]);
 }, PREBUILD_TIMEOUT_MS);
 
 afterAll(() => {
-  if (project) fs.rmSync(project, { recursive: true, force: true });
+  for (const dir of [project, stagingProject]) {
+    if (dir) fs.rmSync(dir, { recursive: true, force: true });
+  }
 });
 
 describe('the release manifest', () => {
@@ -108,25 +210,35 @@ describe('the release manifest', () => {
     expect((await resourceValues('values/strings.xml', 'string')).app_name).toBe('Vedra Medi');
   });
 
-  it('asks for the internet, the network state and the location', () => {
-    expect(permissions(false)).toEqual(
-      expect.arrayContaining([
-        'android.permission.INTERNET',
-        'android.permission.ACCESS_NETWORK_STATE',
-        'android.permission.ACCESS_COARSE_LOCATION',
-        'android.permission.ACCESS_FINE_LOCATION',
-      ]),
-    );
+  // The README gives the reason for each.
+  it('asks for exactly the internet, the network state, the location and downloads up to Android 9', async () => {
+    expect(await releasePermissions()).toEqual([
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+      'android.permission.WRITE_EXTERNAL_STORAGE (up to SDK 28)',
+    ]);
   });
 
   // Removing them here keeps them out however a library's own manifest asks for them.
-  it.each(['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'])(
-    'removes %s',
-    (permission) => {
-      expect(permissions(false)).not.toContain(permission);
-      expect(permissions(true)).toContain(permission);
+  it.each([
+    { permission: 'android.permission.CAMERA' },
+    { permission: 'android.permission.RECORD_AUDIO' },
+    { permission: 'android.permission.VIBRATE' },
+    { permission: 'android.permission.READ_EXTERNAL_STORAGE', library: 'expo-file-system' },
+    {
+      permission: 'android.permission.ACCESS_WIFI_STATE',
+      library: '@react-native-community/netinfo',
     },
-  );
+  ])('removes $permission', async ({ permission, library }) => {
+    expect(permissions(false)).not.toContain(permission);
+    expect(permissions(true)).toContain(permission);
+    if (library) {
+      const declared = (await libraryPermissions()).get(library) ?? [];
+      expect(declared.map(permissionName)).toContain(permission);
+    }
+  });
 
   it('leaves the overlay permission of development builds to the debug manifest', async () => {
     const overlay = 'android.permission.SYSTEM_ALERT_WINDOW';
@@ -137,7 +249,11 @@ describe('the release manifest', () => {
     );
   });
 
-  it('allows cleartext traffic in debug builds only', async () => {
+  // Android 7.0 to 8.1 allow cleartext unless the manifest says otherwise.
+  it('refuses cleartext traffic on every Android version', () => {
+    expect(attribute(application(), 'android:usesCleartextTraffic')).toBe('false');
+    // A network security config would override the attribute.
+    expect(attribute(application(), 'android:networkSecurityConfig')).toBeUndefined();
     const sourceSets = fs.readdirSync(appSource());
     for (const sourceSet of sourceSets.filter((name) => !name.startsWith('debug'))) {
       const file = appSource(sourceSet, 'AndroidManifest.xml');
@@ -145,7 +261,15 @@ describe('the release manifest', () => {
         expect(fs.readFileSync(file, 'utf8')).not.toMatch(/usesCleartextTraffic="true"/);
       }
     }
-    expect(attribute(application(), 'android:networkSecurityConfig')).toBeUndefined();
+  });
+
+  // The development server and the loopback previews speak plain http:.
+  it.each(['debug', 'debugOptimized'])('leaves cleartext on in %s builds', async (sourceSet) => {
+    const debug = (await readXml(appSource(sourceSet, 'AndroidManifest.xml'))).manifest as XmlNode;
+    expect(application(debug).$).toMatchObject({
+      'android:usesCleartextTraffic': 'true',
+      'tools:replace': expect.stringContaining('android:usesCleartextTraffic'),
+    });
   });
 
   it('supports the en-US locale only', async () => {
@@ -158,6 +282,46 @@ describe('the release manifest', () => {
 
   it('keeps the app data out of device backups', () => {
     expect(attribute(application(), 'android:allowBackup')).toBe('false');
+    expect(attribute(application(), 'android:dataExtractionRules')).toBe(
+      '@xml/data_extraction_rules',
+    );
+  });
+
+  // allowBackup="false" leaves device-to-device transfer on from Android 12.
+  it.each(['cloud-backup', 'device-transfer'])(
+    'excludes every file from %s on Android 12 and later',
+    async (kind) => {
+      const rules = (await readXml(resource('xml/data_extraction_rules.xml')))[
+        'data-extraction-rules'
+      ] as XmlNode;
+      const sections = children(rules, kind);
+      expect(sections).toHaveLength(1);
+      expect(children(sections[0], 'include')).toEqual([]);
+      const excluded = children(sections[0], 'exclude').map((rule) => rule.$);
+      expect(excluded).toEqual(
+        expect.arrayContaining(BACKUP_DOMAINS.map((domain) => ({ domain, path: '.' }))),
+      );
+      expect(excluded).toHaveLength(BACKUP_DOMAINS.length);
+    },
+  );
+});
+
+describe('links to the service', () => {
+  it.each([
+    ['the default home page', 'www.vedramedical.com', () => manifest],
+    [`the home page ${STAGING_HOME_URL}`, 'staging.vedramedical.com', () => stagingManifest],
+  ])('with %s, open in the app for https: addresses on %s', (_build, host, root) => {
+    expect(appLinkFilters(root())).toEqual([
+      {
+        actions: ['android.intent.action.VIEW'],
+        categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+        data: [{ 'android:scheme': 'https', 'android:host': host }],
+      },
+    ]);
+  });
+
+  it('come to the running app rather than a second one', () => {
+    expect(attribute(mainActivity(manifest)!, 'android:launchMode')).toBe('singleTask');
   });
 });
 
@@ -173,7 +337,7 @@ describe('links for the phone apps', () => {
         children(intent, 'data').map((data) => attribute(data, 'android:scheme')),
       );
 
-  it.each(['tel', 'mailto', 'sms', 'geo'])('declares the %s: apps it looks for', (scheme) => {
+  it.each(PHONE_APP_SCHEMES)('declares the %s: apps it looks for', (scheme) => {
     expect(queriedSchemes()).toContain(scheme);
   });
 

@@ -135,16 +135,9 @@ function parseFlag(value, setting, fallback) {
 }
 
 /**
- * @typedef {object} BuildVariables
- * @property {string | undefined} [EXPO_PUBLIC_HOME_URL]
- * @property {string | undefined} [EXPO_PUBLIC_PROBE_URL]
- * @property {string | undefined} [EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING]
- */
-
-/**
  * The three settings from their variables: an unset variable takes the default, a set one must
  * be valid (an empty one included, or a pipeline that lost its value would build for production).
- * @param {BuildVariables} variables
+ * @param {Readonly<Record<string, string | undefined>>} variables the EXPO_PUBLIC_* variables
  * @param {boolean} development whether web debugging is on when its variable is unset
  */
 function readBuildSettings(variables, development) {

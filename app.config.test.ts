@@ -1,0 +1,76 @@
+import type { ExpoConfig } from 'expo/config';
+
+import appJson from './app.json';
+
+const VARIABLES = [
+  'EXPO_PUBLIC_HOME_URL',
+  'EXPO_PUBLIC_PROBE_URL',
+  'EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING',
+] as const;
+
+/** The app config as Expo reads it with these build settings. */
+function readAppConfig(
+  settings: Partial<Record<(typeof VARIABLES)[number], string>>,
+  config = appJson.expo as ExpoConfig,
+) {
+  const saved = VARIABLES.map((name) => [name, process.env[name]] as const);
+  VARIABLES.forEach((name) => delete process.env[name]);
+  Object.assign(process.env, settings);
+  try {
+    const appConfig = jest.requireActual<typeof import('./app.config')>('./app.config');
+    return appConfig({
+      config,
+      projectRoot: __dirname,
+      staticConfigPath: null,
+      packageJsonPath: null,
+    });
+  } finally {
+    saved.forEach(([name, value]) => {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    });
+  }
+}
+
+const linkFilter = (host: string) => ({
+  action: 'VIEW',
+  autoVerify: true,
+  category: ['BROWSABLE', 'DEFAULT'],
+  data: [{ scheme: 'https', host }],
+});
+
+describe('the app config', () => {
+  it('is app.json with the link filter of the home page', () => {
+    const { android, ...rest } = readAppConfig({});
+    const { android: staticAndroid, ...staticRest } = appJson.expo;
+    expect(rest).toEqual(staticRest);
+    expect(android).toEqual({
+      ...staticAndroid,
+      intentFilters: [linkFilter('www.vedramedical.com')],
+    });
+  });
+
+  it.each([
+    ['https://staging.vedramedical.com/', [linkFilter('staging.vedramedical.com')]],
+    ['http://127.0.0.1:8088/', []],
+  ])('with the home page %s claims %j', (homeUrl, filters) => {
+    expect(readAppConfig({ EXPO_PUBLIC_HOME_URL: homeUrl }).android?.intentFilters).toEqual(
+      filters,
+    );
+  });
+
+  it('keeps the filters app.json declares', () => {
+    const own = { action: 'SEND', data: [{ mimeType: 'text/plain' }] };
+    const config = { ...appJson.expo, android: { ...appJson.expo.android, intentFilters: [own] } };
+    expect(readAppConfig({}, config as ExpoConfig).android?.intentFilters).toEqual([
+      own,
+      linkFilter('www.vedramedical.com'),
+    ]);
+  });
+
+  it('stops at a bad setting, naming it', () => {
+    expect(() => readAppConfig({ EXPO_PUBLIC_HOME_URL: 'http://evil.example/' })).toThrow(
+      /homeUrl \(EXPO_PUBLIC_HOME_URL\).*loopback/,
+    );
+  });
+});
