@@ -8,6 +8,7 @@ const {
   pageOpacity,
   recordFrames,
   saveScreenshot,
+  waitForPageShown,
 } = require('./support/app');
 
 /** Holds the web view's documents back until `release` is called. */
@@ -61,5 +62,13 @@ describe('first load', () => {
     assert.equal(await spinner.count(), 0);
     await frame.getByRole('heading', { name: 'Vedra Medical demo service' }).waitFor();
     await saveScreenshot(page, 'page');
+  });
+
+  it('starts with no warning and no error in the console', async (t) => {
+    const { page, frame, consoleProblems, pageErrors } = await openApp(t);
+    await waitForPageShown(page);
+    await frame.getByRole('heading', { name: 'Vedra Medical demo service' }).waitFor();
+    assert.deepEqual(consoleProblems, []);
+    assert.deepEqual(pageErrors, []);
   });
 });

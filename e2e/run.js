@@ -2,6 +2,9 @@
  * `npm run e2e`: builds the web bundle for a free loopback port, serves it with the demo service
  * and runs every e2e/*.test.js against it in headless Chromium. With E2E_ORIGIN set (say
  * http://127.0.0.1:8088, a running `npm run preview`), it tests that preview instead.
+ *
+ * The run's screenshots go to e2e/last-run/; `npm run e2e -- --update-screenshots` also copies
+ * them over the README's pictures in e2e/screenshots/.
  */
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
@@ -14,8 +17,23 @@ const { startPreviewServer, freePort, HOST, APP_PATH } = require('../tools/previ
 // Each story opens a browser of its own; a few at a time keep the machine's frames on time.
 const CONCURRENCY = 3;
 const TEST_TIMEOUT_MS = 60_000;
+const UPDATE_FLAG = '--update-screenshots';
+// Each run's pictures go to an ignored folder; the README's committed ones change only when asked,
+// since their pixels differ a little from run to run.
+const RUN_SCREENSHOT_DIR = path.join(__dirname, 'last-run');
+const README_SCREENSHOT_DIR = path.join(__dirname, 'screenshots');
 
-function runTests(appUrl) {
+function updateScreenshotsAsked(args) {
+  const unknown = args.filter((arg) => arg !== UPDATE_FLAG);
+  if (unknown.length > 0) {
+    throw new Error(`Unknown argument ${unknown[0]}; the only one is ${UPDATE_FLAG}`);
+  }
+  return args.includes(UPDATE_FLAG);
+}
+
+function runTests(appUrl, updateScreenshots) {
+  fs.rmSync(RUN_SCREENSHOT_DIR, { recursive: true, force: true });
+  fs.mkdirSync(RUN_SCREENSHOT_DIR);
   const files = fs
     .readdirSync(__dirname)
     .filter((name) => name.endsWith('.test.js'))
@@ -31,7 +49,12 @@ function runTests(appUrl) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       stdio: 'inherit',
-      env: { ...process.env, E2E_APP_URL: appUrl },
+      env: {
+        ...process.env,
+        E2E_APP_URL: appUrl,
+        E2E_SCREENSHOT_DIR: RUN_SCREENSHOT_DIR,
+        E2E_README_SCREENSHOT_DIR: updateScreenshots ? README_SCREENSHOT_DIR : '',
+      },
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
@@ -39,8 +62,9 @@ function runTests(appUrl) {
 }
 
 async function main() {
+  const updateScreenshots = updateScreenshotsAsked(process.argv.slice(2));
   if (process.env.E2E_ORIGIN) {
-    return runTests(new URL(APP_PATH, process.env.E2E_ORIGIN).href);
+    return runTests(new URL(APP_PATH, process.env.E2E_ORIGIN).href, updateScreenshots);
   }
   const port = await freePort();
   const origin = `http://${HOST}:${port}`;
@@ -50,7 +74,7 @@ async function main() {
     await buildWebBundle({ origin, outputDir: bundleDir, quiet: true });
     const preview = await startPreviewServer({ bundleDir, port });
     try {
-      return await runTests(preview.appUrl);
+      return await runTests(preview.appUrl, updateScreenshots);
     } finally {
       await preview.close();
     }

@@ -1,10 +1,17 @@
 /** Opens the preview in a phone-sized page and reads what the browser laid out. */
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { launchChromium } = require('./browser');
 
 const PHONE_VIEWPORT = { width: 412, height: 915 };
-const SCREENSHOT_DIR = path.join(__dirname, '..', 'screenshots');
+
+/** Where e2e/run.js wants this run's screenshots, and the README's when it is to refresh them. */
+function screenshotDirs() {
+  const run = process.env.E2E_SCREENSHOT_DIR;
+  if (!run) throw new Error('E2E_SCREENSHOT_DIR is not set: run the tests with `npm run e2e`');
+  return { run, readme: process.env.E2E_README_SCREENSHOT_DIR || null };
+}
 
 function previewAddresses() {
   const appUrl = process.env.E2E_APP_URL;
@@ -31,6 +38,12 @@ async function openApp(t, { route } = {}) {
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  const consoleProblems = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') {
+      consoleProblems.push(`${message.type()}: ${message.text()}`);
+    }
+  });
   await page.goto(appUrl);
   return {
     browser,
@@ -38,6 +51,8 @@ async function openApp(t, { route } = {}) {
     page,
     homeUrl,
     pageErrors,
+    /** The app page's console warnings and errors, as "type: text". */
+    consoleProblems,
     /** The page inside the web view. */
     frame: page.frameLocator('iframe'),
     frameUrl: () => page.mainFrame().childFrames()[0]?.url() ?? null,
@@ -105,8 +120,11 @@ function computedStyle(locator, property) {
   return locator.evaluate((element, name) => getComputedStyle(element)[name], property);
 }
 
-function saveScreenshot(page, name) {
-  return page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+async function saveScreenshot(page, name) {
+  const dirs = screenshotDirs();
+  const file = `${name}.png`;
+  await page.screenshot({ path: path.join(dirs.run, file) });
+  if (dirs.readme) fs.copyFileSync(path.join(dirs.run, file), path.join(dirs.readme, file));
 }
 
 module.exports = {

@@ -34,4 +34,4 @@ function launchChromium() {
   });
 }
 
-module.exports = { chromiumPath, launchChromium };
+module.exports = { launchChromium };

@@ -8,7 +8,7 @@ import {
   type PullToRefreshController,
   type WebViewEventHandlers,
 } from '../platform/webview';
-import { FADE_DURATION_MS, easeOut } from '../theme';
+import { FADE_DURATION_MS, USE_NATIVE_DRIVER, easeOut } from '../theme';
 
 interface PageLayerProps {
   homeUrl: string;
@@ -50,7 +50,7 @@ function PageLayerImpl({
       toValue: webOpacity,
       duration: FADE_DURATION_MS,
       easing: easeOut,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();

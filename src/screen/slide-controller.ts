@@ -1,6 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
-import { SLIDE_DURATION_MS, easeOutTable } from '../theme';
+import { SLIDE_DURATION_MS, USE_NATIVE_DRIVER, easeOutTable } from '../theme';
 
 type End = 0 | 1;
 
@@ -75,7 +75,7 @@ export class SlideController {
       toValue: end,
       duration: durationMs,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     const run: Run = { from, to: end, startedAt: this.now(), durationMs, animation };
     this.run = run;

@@ -1,6 +1,12 @@
 /** The app's look in one place: colours, type, sizes, motion and the Paper theme made of them. */
 export { palette, withOpacity } from './colors';
 export { BANNER_OFFSET, LOGO_SIZE, PILL_OFFSET, PROGRESS_BAR_HEIGHT } from './layout';
-export { FADE_DURATION_MS, SLIDE_DURATION_MS, easeOut, easeOutTable } from './motion';
+export {
+  FADE_DURATION_MS,
+  SLIDE_DURATION_MS,
+  USE_NATIVE_DRIVER,
+  easeOut,
+  easeOutTable,
+} from './motion';
 export { appTheme } from './paper-theme';
 export { DEFAULT_TEXT_SIZE, fontFamily } from './typography';

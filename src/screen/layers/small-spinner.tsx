@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { Circle, Svg } from '../../platform/svg';
+import { USE_NATIVE_DRIVER } from '../../theme';
 
 // The platform spinner takes no stroke width, so this one is drawn: a three-quarter arc that turns
 // once a second on the native driver.
@@ -22,7 +23,7 @@ export function SmallSpinner({
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();
