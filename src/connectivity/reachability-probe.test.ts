@@ -16,8 +16,6 @@ import {
   probeReachability,
 } from './reachability-probe';
 
-// Answers well inside the limit; a probe that waited for the time-out would take the whole limit.
-const PROMPT_MS = PROBE_TIME_LIMIT_MS / 2;
 // A head that arrives this long after the probe started comes too late.
 const LATE_HEAD_MS = PROBE_TIME_LIMIT_MS + 500;
 
@@ -71,9 +69,6 @@ const redirectTo =
 const loop: Behaviour = (_request, response) =>
   response.writeHead(301, { location: '/loop' }).end();
 
-const lateHead: Behaviour = (_request, response, server) =>
-  server.later(LATE_HEAD_MS, () => response.writeHead(200).end());
-
 const stalledBody: Behaviour = (_request, response, server) => {
   response.writeHead(200, { 'content-length': '2048' });
   response.write('x'.repeat(1024));
@@ -102,116 +97,112 @@ interface ProbeCase {
   name: string;
   setup: Setup;
   reachable: boolean;
-  /** How long the answer may take: promptly, or at the time limit. */
-  timing: 'prompt' | 'at the limit';
   /** Requests the server should see, where following redirects is the point. */
   requests?: number;
 }
 
 const cases: ProbeCase[] = [
-  { name: 'status 200', setup: served(respond(200)), reachable: true, timing: 'prompt' },
-  { name: 'status 204', setup: served(respond(204)), reachable: false, timing: 'prompt' },
-  { name: 'status 404', setup: served(respond(404)), reachable: false, timing: 'prompt' },
-  { name: 'status 500', setup: served(respond(500)), reachable: false, timing: 'prompt' },
+  { name: 'status 200', setup: served(respond(200)), reachable: true },
+  { name: 'status 204', setup: served(respond(204)), reachable: false },
+  { name: 'status 404', setup: served(respond(404)), reachable: false },
+  { name: 'status 500', setup: served(respond(500)), reachable: false },
   {
     name: 'a redirect to a page that answers 200',
     setup: served(redirects(1)),
     reachable: true,
-    timing: 'prompt',
     requests: 2,
   },
   {
     name: 'five redirects, each Location relative to the address it came from',
     setup: served(redirects(5)),
     reachable: true,
-    timing: 'prompt',
     requests: 6,
   },
   {
     name: 'six redirects',
     setup: served(redirects(6)),
     reachable: false,
-    timing: 'prompt',
     requests: 6,
   },
-  { name: 'a redirect loop', setup: served(loop), reachable: false, timing: 'prompt', requests: 6 },
+  { name: 'a redirect loop', setup: served(loop), reachable: false, requests: 6 },
   {
     name: 'a redirect to an address that is not http(s)',
     setup: served(redirectTo('file:///data/local/tmp')),
     reachable: false,
-    timing: 'prompt',
     requests: 1,
   },
   {
     name: 'a redirect without a Location',
     setup: served(respond(302)),
     reachable: false,
-    timing: 'prompt',
     requests: 1,
-  },
-  {
-    name: `a head after ${LATE_HEAD_MS} ms`,
-    setup: served(lateHead),
-    reachable: false,
-    timing: 'at the limit',
   },
   {
     name: 'a head at once with a body that stalls for 10 s',
     setup: served(stalledBody),
     reachable: true,
-    timing: 'prompt',
   },
-  { name: 'a refused port', setup: refused, reachable: false, timing: 'prompt' },
+  { name: 'a refused port', setup: refused, reachable: false },
   {
     name: 'a host that cannot be resolved',
     setup: address('https://probe.invalid'),
     reachable: false,
-    timing: 'prompt',
   },
   {
     name: 'a certificate from an authority the client does not trust',
     setup: served(respond(200), () => untrusted),
     reachable: false,
-    timing: 'prompt',
   },
   {
     name: 'a connection reset before the head',
     setup: served(resetBeforeHead),
     reachable: false,
-    timing: 'prompt',
   },
   {
     name: 'an address that does not parse',
     setup: address('https://exa mple.com'),
     reachable: false,
-    timing: 'prompt',
   },
 ];
 
 describe('the reachability probe against real servers', () => {
-  it.each(cases)(
-    '$name → $reachable',
-    async ({ setup, reachable, timing, requests }) => {
-      const { address: probeAddress, server } = await setup();
+  // The clock stands still unless a test moves it, and the network does not wait on it: a probe
+  // that answered only at its time limit would not answer here at all, and a server's later
+  // step (a late head, the rest of a body) happens only when the test says so.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-      const started = Date.now();
-      const result = await probeReachability(probeAddress, fetch);
-      const elapsed = Date.now() - started;
+  it.each(cases)('$name → $reachable, without waiting for the limit', async (probeCase) => {
+    const { address: probeAddress, server } = await probeCase.setup();
 
-      expect(result).toBe(reachable);
-      if (timing === 'prompt') {
-        expect(elapsed).toBeLessThan(PROMPT_MS);
-      } else {
-        expect(elapsed).toBeGreaterThanOrEqual(PROBE_TIME_LIMIT_MS - 50);
-        expect(elapsed).toBeLessThan(PROBE_TIME_LIMIT_MS + 400);
-      }
-      if (requests !== undefined) expect(server?.paths).toHaveLength(requests);
-      // The probe lets go of every connection: no body is downloaded, no late head can land.
-      await server?.allConnectionsClosed();
-      if (timing === 'at the limit') expect(Date.now() - started).toBeLessThan(LATE_HEAD_MS);
-    },
-    10_000,
-  );
+    await expect(probeReachability(probeAddress, fetch)).resolves.toBe(probeCase.reachable);
+    if (probeCase.requests !== undefined) {
+      expect(server?.paths).toHaveLength(probeCase.requests);
+    }
+    // The probe lets go of every connection: no body is downloaded.
+    await server?.allConnectionsClosed();
+  });
+
+  it('gives up with false at the limit on a head that comes later, and lets go of the connection', async () => {
+    let headAsked: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (headAsked = resolve));
+    const server = await startServer(trusted, (_request, response, self) => {
+      headAsked();
+      self.later(LATE_HEAD_MS, () => response.writeHead(200).end());
+    });
+    servers.push(server);
+    const settled = jest.fn();
+    const result = probeReachability(server.origin, fetch);
+    void result.then(settled);
+
+    await asked;
+    await jest.advanceTimersByTimeAsync(PROBE_TIME_LIMIT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toBe(false);
+    // Closed before the head is due, so it can land nowhere.
+    await server.allConnectionsClosed();
+  });
 });
 
 const head = (status: number, location: string | null = null): ProbeResponse => ({

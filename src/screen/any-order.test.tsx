@@ -23,7 +23,6 @@ import { _VedraMediWebViewState } from './web-view-state';
 
 // `npm run fuzz -- N` runs N cases per property; `npm test` a few hundred.
 const RUNS = Number(process.env.FUZZ_RUNS ?? 200);
-const TIME_LIMIT_MS = 60_000 + RUNS * 300;
 const HOME = 'https://www.vedramedical.com/';
 const PAGE = `${HOME}appointments`;
 
@@ -214,16 +213,12 @@ afterEach(() => {
   resetNetInfo();
 });
 
-it(
-  'keeps the screen consistent under any order of events',
-  async () => {
-    await fc.assert(
-      fc.asyncProperty(fc.array(stepArbitrary, { maxLength: 40 }), fc.scheduler(), run),
-      { numRuns: RUNS },
-    );
-  },
-  TIME_LIMIT_MS,
-);
+it('keeps the screen consistent under any order of events', async () => {
+  await fc.assert(
+    fc.asyncProperty(fc.array(stepArbitrary, { maxLength: 40 }), fc.scheduler(), run),
+    { numRuns: RUNS },
+  );
+});
 
 /** A complete order of native events, with the time that passes before each of its events. */
 const timedOrderArbitrary = fc.constantFrom(...androidEventOrders).chain((order) =>
@@ -260,13 +255,9 @@ async function runOrders(orders: { order: EventOrder; gapsMs: number[] }[]) {
   }
 }
 
-it(
-  'after any sequence of the web view’s real event orders and a second of quiet, shows the page or the error panel',
-  async () => {
-    await fc.assert(
-      fc.asyncProperty(fc.array(timedOrderArbitrary, { minLength: 1, maxLength: 6 }), runOrders),
-      { numRuns: RUNS },
-    );
-  },
-  TIME_LIMIT_MS,
-);
+it('after any sequence of the web view’s real event orders and a second of quiet, shows the page or the error panel', async () => {
+  await fc.assert(
+    fc.asyncProperty(fc.array(timedOrderArbitrary, { minLength: 1, maxLength: 6 }), runOrders),
+    { numRuns: RUNS },
+  );
+});
