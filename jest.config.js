@@ -24,9 +24,10 @@ module.exports = {
   // React Native loads each of its parts (Animated, the renderer, the host components) on first
   // use, so the first test of a file that renders or animates pays for loading them, and on a cold
   // cache for transforming them, inside its own time limit. On a busy machine that alone takes
-  // several seconds. The test with the most work of its own, the any-order property, runs its
-  // default cases well inside this; `npm run fuzz` sets the limit for the count it asks for.
-  testTimeout: 60_000,
+  // several seconds. The tests with the most work of their own, the any-order properties, take
+  // tens of seconds there for their default cases; `npm run fuzz` sets the limit for the count it
+  // asks for.
+  testTimeout: 120_000,
   projects: [
     {
       ...appTests,

@@ -1,3 +1,5 @@
+import { URL as ExpoURL } from 'expo/src/winter/url';
+
 import { isSameOrigin } from './origin';
 
 const HOME = 'https://www.vedramedical.com/';
@@ -40,8 +42,7 @@ describe('isSameOrigin with the home page', () => {
 // environment installs the same one.
 describe("the runtime's own URL", () => {
   it('is the one Expo installs', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- Expo's own module, by path
-    expect(URL).toBe(require('expo/src/winter/url').URL);
+    expect(URL).toBe(ExpoURL);
   });
 
   it.each([
