@@ -11,6 +11,8 @@ const { createDemoService } = require('./demo-service');
 const HOST = '127.0.0.1';
 /** The bundle's base path; experiments.baseUrl in app.json. */
 const APP_PATH = '/app/';
+// Longer request targets are refused; the app's longest path is far shorter.
+const MAX_TARGET_LENGTH = 2048;
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -49,13 +51,33 @@ async function refusingPort() {
 /** A free loopback port, for a bundle that must know its origin before the server starts. */
 const freePort = refusingPort;
 
-function serveBundleFile(basePath, bundleDir, request, response) {
-  const relative = decodeURIComponent(new URL(request.url, 'http://app.invalid').pathname)
-    .slice(basePath.length)
-    .replace(/^$/, 'index.html');
+/**
+ * The decoded path of a request target, or null where it is malformed: too long, not a path, a bad
+ * escape, a NUL, or a segment that is (or decodes to) a dot segment, a slash or a backslash. Such
+ * a path is answered 400 rather than resolved, and never reaches the file system.
+ */
+function requestPath(target) {
+  // "//host/..." is an address of another host, not a path.
+  if (target.length > MAX_TARGET_LENGTH || !/^\/(?!\/)/.test(target)) return null;
+  const rawPath = target.split(/[?#]/, 1)[0];
+  try {
+    const segments = rawPath.split('/').map(decodeURIComponent);
+    const malformed = (segment) => segment === '.' || segment === '..' || /[/\\\0]/.test(segment);
+    return segments.some(malformed) ? null : segments.join('/');
+  } catch {
+    return null;
+  }
+}
+
+function badRequest(response) {
+  response.writeHead(400, { 'Content-Type': 'text/plain' }).end('Bad path\n');
+}
+
+function serveBundleFile(basePath, bundleDir, pathname, response) {
+  const relative = pathname.slice(basePath.length).replace(/^$/, 'index.html');
   const file = path.resolve(bundleDir, relative);
   if (!file.startsWith(path.resolve(bundleDir) + path.sep)) {
-    response.writeHead(400, { 'Content-Type': 'text/plain' }).end('Bad path\n');
+    badRequest(response);
     return;
   }
   fs.readFile(file, (error, body) => {
@@ -86,7 +108,11 @@ async function startPreviewServer({ bundleDir, port, otherBundles = {} }) {
   const refusedPort = await refusingPort();
   const demoService = createDemoService({ refusedUrl: `http://${HOST}:${refusedPort}/` });
   const server = http.createServer((request, response) => {
-    const { pathname } = new URL(request.url, 'http://app.invalid');
+    const pathname = requestPath(request.url);
+    if (pathname === null) {
+      badRequest(response);
+      return;
+    }
     const bundle = bundles.find(
       ([basePath]) => pathname.startsWith(basePath) || pathname === basePath.slice(0, -1),
     );
@@ -95,7 +121,7 @@ async function startPreviewServer({ bundleDir, port, otherBundles = {} }) {
     } else if (!pathname.startsWith(bundle[0])) {
       response.writeHead(301, { Location: bundle[0] }).end();
     } else {
-      serveBundleFile(bundle[0], bundle[1], request, response);
+      serveBundleFile(bundle[0], bundle[1], pathname, response);
     }
   });
   const boundPort = await listen(server, port);
