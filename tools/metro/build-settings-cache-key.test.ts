@@ -20,7 +20,7 @@ describe("Metro's cache key for the build settings", () => {
   });
 
   it("keeps Metro's own cache version in the config's", () => {
-    const config = withBuildSettingsCacheKey({ cacheVersion: 'svgr-1' }, BASE);
-    expect(config.cacheVersion).toBe(`svgr-1:build-settings-${buildSettingsCacheKey(BASE)}`);
+    const config = withBuildSettingsCacheKey({ cacheVersion: '1.0' }, BASE);
+    expect(config.cacheVersion).toBe(`1.0:build-settings-${buildSettingsCacheKey(BASE)}`);
   });
 });
