@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appStateChanges, nativeCookieFlush } from './jest/fakes/app-state';
 import { portrait } from './jest/render-screen';
+import { VedraMediApp } from './src/app';
 
 const mockRegisterRootComponent = jest.fn();
 jest.mock('expo', () => ({ registerRootComponent: mockRegisterRootComponent }));
@@ -54,5 +56,39 @@ describe('the entry point', () => {
     expect(line).toContain("'RNCWebViewModule' could not be found");
     expect(line).toContain('may not work as expected until that component is removed');
     expect(line).not.toContain('\n');
+  });
+});
+
+describe('going to the background', () => {
+  beforeEach(() => nativeCookieFlush.mockClear());
+
+  /** The entry point subscribes once, as it loads in the test's own modules. */
+  function startApp() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./index');
+    render(
+      <SafeAreaProvider initialMetrics={portrait}>
+        <VedraMediApp />
+      </SafeAreaProvider>,
+    );
+  }
+
+  it('writes the cookies to disk', async () => {
+    startApp();
+    await appStateChanges('background');
+    expect(nativeCookieFlush).toHaveBeenCalledTimes(1);
+  });
+
+  it('changes nothing on screen when the flush fails', async () => {
+    nativeCookieFlush.mockRejectedValueOnce(new Error('CookieManager is not available'));
+    startApp();
+    const before = screen.toJSON();
+    await appStateChanges('background');
+    await appStateChanges('active');
+    expect(screen.toJSON()).toEqual(before);
+    expect(nativeCookieFlush).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(
+      'Could not write the cookies to disk: CookieManager is not available',
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { VedraMediApp } from './src/app';
+import { flushCookiesInBackground } from './src/platform/cookies';
 import { WEB_VIEW_IMPLEMENTATION_NAME, loadWebViewImplementation } from './src/platform/webview';
 
 // Loaded here, not at bundle load, so that a binary without the web view's native half says so in
@@ -14,5 +15,8 @@ try {
       'The app may not work as expected until that component is removed.',
   );
 }
+
+// The web view's cookie store belongs to the process: it is flushed for as long as the process runs.
+flushCookiesInBackground();
 
 registerRootComponent(VedraMediApp);

@@ -106,3 +106,24 @@ jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', 
     },
   };
 });
+
+// React Native's AppState runs for real over a fake native module, so that a test delivers a
+// change of the app's state as Android does: the "appStateDidChange" device event.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ initialAppState: 'active' }),
+    getCurrentAppState: (answer: (state: { app_state: string }) => void) =>
+      answer({ app_state: 'active' }),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+}));
+
+// @react-native-cookies/cookies' native module: the flush that calls Android's CookieManager.flush()
+// and resolves once it has returned.
+{
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  NativeModules.RNCookieManagerAndroid = { flush: jest.fn(async () => true) };
+}
