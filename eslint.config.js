@@ -10,15 +10,8 @@ module.exports = defineConfig([
   },
   {
     // Node scripts: build tools, config plugins, benchmarks, the end-to-end tests, Jest's
-    // transformers and svgr's config.
-    files: [
-      'tools/**/*.js',
-      'plugins/**/*.js',
-      'bench/**/*.js',
-      'e2e/**/*.js',
-      'jest/*.js',
-      'svgr.config.js',
-    ],
+    // transformers.
+    files: ['tools/**/*.js', 'plugins/**/*.js', 'bench/**/*.js', 'e2e/**/*.js', 'jest/*.js'],
     languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
   {

@@ -1,7 +1,4 @@
 const { getDefaultConfig } = require('expo/metro-config');
-const { createHash } = require('node:crypto');
-const fs = require('node:fs');
-const path = require('node:path');
 
 const { withBuildSettingsCacheKey } = require('./tools/metro/build-settings-cache-key');
 const { resolveWithoutPaperIconSets } = require('./tools/metro/paper-icon-sets');
@@ -12,10 +9,6 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
-// svgr.config.js shapes every SVG component, and Metro's transform cache does not know of it.
-config.cacheVersion = `${config.cacheVersion}:svgr-${createHash('sha1')
-  .update(fs.readFileSync(path.join(__dirname, 'svgr.config.js')))
-  .digest('hex')}`;
 
 // Keeps the icon set Paper would draw named icons with out of the bundle (see the file).
 config.resolver.resolveRequest = resolveWithoutPaperIconSets;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import { Circle, Svg } from '../../platform/svg';
+import Svg, { Circle } from 'react-native-svg';
+
 import { USE_NATIVE_DRIVER } from '../../theme';
 
 // The platform spinner takes no stroke width, so this one is drawn: a three-quarter arc that turns
