@@ -26,10 +26,11 @@ const SAFE_AREA_PROVIDER = 'safe-area-provider';
 
 /**
  * The real screen in the shell's providers (theme, safe area with the given metrics), on the real
- * environment or one a test changed. The screen creates its state object itself; it is caught
- * here for the states no page event reaches.
+ * environment or one a test changed, once it has learnt its start page (the initial link) and
+ * composed the web view. The screen creates its state object itself; it is caught here for the
+ * states no page event reaches.
  */
-export function renderScreen(
+export async function renderScreen(
   metrics: DeviceMetrics = portrait,
   environment: ScreenEnvironment = screenEnvironment,
 ) {
@@ -50,6 +51,7 @@ export function renderScreen(
   }
   if (state === undefined) throw new Error('The screen was not inserted');
   const screenState = state;
+  await act(async () => undefined);
   return {
     state: screenState,
     unmount,

@@ -1,5 +1,7 @@
+import { resetInitialLink } from './fakes/linking';
 import { webViewCommands } from './fakes/web-view';
 
 afterEach(() => {
   Object.values(webViewCommands).forEach((command) => command.mockClear());
+  resetInitialLink();
 });

@@ -127,3 +127,18 @@ jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
   const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
   NativeModules.RNCookieManagerAndroid = { flush: jest.fn(async () => true) };
 }
+
+// React Native's preset swaps Linking for bare mocks that never deliver a link. Its own Linking
+// runs instead, over a fake of Android's IntentAndroid module: started from the launcher (no
+// initial link) unless a test says otherwise (jest/fakes/linking.ts).
+jest.unmock('react-native/Libraries/Linking/Linking');
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeIntentAndroid', () => ({
+  __esModule: true,
+  default: {
+    getInitialURL: jest.fn(async () => null),
+    canOpenURL: jest.fn(async () => true),
+    openURL: jest.fn(async () => undefined),
+    openSettings: jest.fn(async () => undefined),
+    sendIntent: jest.fn(async () => undefined),
+  },
+}));

@@ -21,6 +21,12 @@ export function recordingEnvironment() {
     listener: null as (() => void) | null,
     checkInternet: jest.fn(async () => true),
   };
+  const links = {
+    /** Android's answer to the question for the initial link. */
+    initialLink: jest.fn(async (): Promise<string | null> => null),
+    listener: null as ((url: string) => void) | null,
+    removed: 0,
+  };
   const environment: ScreenEnvironment = {
     homeUrl: TEST_HOME_URL,
     subscribeBackButton(hook) {
@@ -50,8 +56,16 @@ export function recordingEnvironment() {
       };
     },
     checkInternet: connectivity.checkInternet,
+    getInitialLink: links.initialLink,
+    subscribeLinks(listener) {
+      links.listener = listener;
+      return () => {
+        links.listener = null;
+        links.removed += 1;
+      };
+    },
   };
-  return { environment, backButton, pullToRefresh, slides, connectivity };
+  return { environment, backButton, pullToRefresh, slides, connectivity, links };
 }
 
 /** A web view controller whose calls are recorded. */

@@ -15,7 +15,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it.each(androidEventOrders)('$name ends with the $ends', async ({ steps, ends }) => {
-  renderScreen();
+  await renderScreen();
   for (const { name, payload } of steps) {
     await emitWebViewEvent(name, payload);
     await act(() => jest.advanceTimersByTimeAsync(FRAME_MS));

@@ -31,6 +31,7 @@ type Step =
   | { kind: 'tryAgain' }
   | { kind: 'pull' }
   | { kind: 'back' }
+  | { kind: 'link'; url: string }
   | { kind: 'network'; type: 'wifi' | 'cellular' | 'none' | 'ethernet'; reachable: boolean }
   | { kind: 'settleProbe' }
   | { kind: 'time'; ms: number }
@@ -77,6 +78,9 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
   fc.constant<Step>({ kind: 'settleProbe' }),
   fc.constantFrom(16, 110, 250).map((ms): Step => ({ kind: 'time', ms })),
   fc.constant<Step>({ kind: 'dispose' }),
+  fc
+    .constantFrom(`${HOME}results/9`, 'https://evil.example/results/9')
+    .map((url): Step => ({ kind: 'link', url })),
 );
 
 interface Probe {
@@ -85,10 +89,10 @@ interface Probe {
 }
 
 /** One mounted screen whose probes finish in the order the scheduler picks. */
-function mountScreen(scheduler: fc.Scheduler) {
+async function mountScreen(scheduler: fc.Scheduler) {
   const probes: Probe[] = [];
   const pendingResults: boolean[] = [];
-  const { state } = renderScreen(portrait, {
+  const { state } = await renderScreen(portrait, {
     ...screenEnvironment,
     checkInternet: () => {
       const probe = { reachable: pendingResults.shift() ?? true, finished: false };
@@ -129,7 +133,7 @@ function checkInvariants(state: _VedraMediWebViewState, mounted: boolean) {
 
 async function run(steps: Step[], scheduler: fc.Scheduler) {
   resetNetInfo();
-  const { state, probes, pendingResults } = mountScreen(scheduler);
+  const { state, probes, pendingResults } = await mountScreen(scheduler);
   let mounted = true;
   let networkAnswered = false;
   let updatesAfterDisposal = 0;
@@ -158,6 +162,9 @@ async function run(steps: Step[], scheduler: fc.Scheduler) {
           }
           case 'back':
             DeviceEventEmitter.emit('hardwareBackPress');
+            break;
+          case 'link':
+            DeviceEventEmitter.emit('url', { url: step.url });
             break;
           case 'settleProbe':
             if (scheduler.count() > 0) await scheduler.waitOne();
@@ -232,7 +239,7 @@ const timedOrderArbitrary = fc.constantFrom(...androidEventOrders).chain((order)
 );
 
 async function runOrders(orders: { order: EventOrder; gapsMs: number[] }[]) {
-  renderScreen();
+  await renderScreen();
   let rendererGone = false;
   try {
     for (const { order, gapsMs } of orders) {

@@ -25,9 +25,9 @@ function scriptedProbes() {
   };
 }
 
-function renderWatchedScreen() {
+async function renderWatchedScreen() {
   const probes = scriptedProbes();
-  const view = renderScreen(portrait, {
+  const view = await renderScreen(portrait, {
     ...screenEnvironment,
     checkInternet: probes.checkInternet,
   });
@@ -38,7 +38,7 @@ const bannerShown = () => screen.queryByTestId('offline-banner') !== null;
 
 describe('the connectivity listener of the mounted screen', () => {
   it('starts no probe and shows no banner before the first event', async () => {
-    const { checkInternet, finish } = renderWatchedScreen();
+    const { checkInternet, finish } = await renderWatchedScreen();
     expect(checkInternet).not.toHaveBeenCalled();
     expect(bannerShown()).toBe(false);
 
@@ -57,7 +57,7 @@ describe('the connectivity listener of the mounted screen', () => {
   ] as const)(
     'probes on a network of type %s, and the probe alone decides',
     async (_name, type, reachable, banner) => {
-      const { checkInternet, finish } = renderWatchedScreen();
+      const { checkInternet, finish } = await renderWatchedScreen();
       await answerCurrentState(networkState(type));
       expect(checkInternet).toHaveBeenCalledTimes(1);
       await finish(0, reachable);
@@ -66,7 +66,7 @@ describe('the connectivity listener of the mounted screen', () => {
   );
 
   it('starts a probe for each change of network type and none for a repeat', async () => {
-    const { checkInternet } = renderWatchedScreen();
+    const { checkInternet } = await renderWatchedScreen();
     const probesAfter = async (report: Promise<void>) => {
       await report;
       return checkInternet.mock.calls.length;
@@ -104,7 +104,7 @@ describe('the connectivity listener of the mounted screen', () => {
       ],
     },
   ])('overlapping probes: $name', async ({ finishing }) => {
-    const { checkInternet, finish } = renderWatchedScreen();
+    const { checkInternet, finish } = await renderWatchedScreen();
     await answerCurrentState(networkState('wifi'));
     await emitNetworkChange(networkState('cellular'));
     expect(checkInternet).toHaveBeenCalledTimes(2);
@@ -116,7 +116,7 @@ describe('the connectivity listener of the mounted screen', () => {
   });
 
   it('lets the probe of a third event decide after the second one was outrun', async () => {
-    const { finish } = renderWatchedScreen();
+    const { finish } = await renderWatchedScreen();
     await answerCurrentState(networkState('wifi'));
     await finish(0, false);
     await emitNetworkChange(networkState('cellular'));
@@ -134,7 +134,7 @@ describe('the connectivity listener of the mounted screen', () => {
       const checkInternet = jest.fn(
         () => new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 3000)),
       );
-      renderScreen(portrait, { ...screenEnvironment, checkInternet });
+      await renderScreen(portrait, { ...screenEnvironment, checkInternet });
       const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
       await answerCurrentState(networkState('wifi'));
@@ -158,7 +158,7 @@ describe('the connectivity listener of the mounted screen', () => {
   it('changes nothing and throws nothing when the screen goes while a probe runs', async () => {
     const setState = jest.spyOn(_VedraMediWebViewState.prototype, 'setState');
     try {
-      const { finish, unmount } = renderWatchedScreen();
+      const { finish, unmount } = await renderWatchedScreen();
       await answerCurrentState(networkState('wifi'));
       unmount();
       setState.mockClear();
@@ -171,11 +171,11 @@ describe('the connectivity listener of the mounted screen', () => {
   });
 
   it('removes its subscription when the screen goes, so a remounted screen probes once per event', async () => {
-    const first = renderWatchedScreen();
+    const first = await renderWatchedScreen();
     await answerCurrentState(networkState('wifi'));
     first.unmount();
 
-    const second = renderWatchedScreen();
+    const second = await renderWatchedScreen();
     expect(second.checkInternet).toHaveBeenCalledTimes(1);
     await emitNetworkChange(networkState('cellular'));
 
@@ -192,6 +192,8 @@ describe('the connectivity listener of the screen state', () => {
     state.firstInsertion(recompose);
     try {
       await answerCurrentState(networkState('wifi'));
+      // The start page was decided meanwhile, with a recomposition of its own.
+      recompose.mockClear();
       await finish(0, true);
       expect(state._isOnline).toBe(true);
       expect(recompose).toHaveBeenCalledTimes(1);

@@ -11,7 +11,8 @@ import {
 import { FADE_DURATION_MS, USE_NATIVE_DRIVER, easeOut } from '../theme';
 
 interface PageLayerProps {
-  homeUrl: string;
+  /** The address the web view is created with; no web view while it is null. */
+  startUrl: string | null;
   /** A new value replaces the native web view with a fresh one. */
   webViewGeneration: number;
   /** The slide, in fractions of the layer's own width. */
@@ -27,7 +28,7 @@ interface PageLayerProps {
  * changes none of these leaves the whole page alone.
  */
 function PageLayerImpl({
-  homeUrl,
+  startUrl,
   webViewGeneration,
   slide,
   webOpacity,
@@ -70,13 +71,15 @@ function PageLayerImpl({
             { paddingLeft: insets.left, paddingTop: insets.top, paddingRight: insets.right },
           ]}
         >
-          <WebViewLayer
-            key={webViewGeneration}
-            initialUrl={homeUrl}
-            settings={webViewSettings}
-            pullToRefreshController={pullToRefreshController}
-            handlers={handlers}
-          />
+          {startUrl !== null && (
+            <WebViewLayer
+              key={webViewGeneration}
+              initialUrl={startUrl}
+              settings={webViewSettings}
+              pullToRefreshController={pullToRefreshController}
+              handlers={handlers}
+            />
+          )}
         </View>
       </Animated.View>
     </Animated.View>

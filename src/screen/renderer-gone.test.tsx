@@ -22,7 +22,7 @@ describe('when the page’s renderer goes', () => {
     [false, '(RENDER_PROCESS_GONE) The page stopped working.'],
     [true, '(RENDER_PROCESS_CRASHED) The page stopped working.'],
   ])('didCrash %s shows the panel with “%s”', async (didCrash, detail) => {
-    renderScreen();
+    await renderScreen();
     await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(HOME));
     await emitWebViewEvent('renderProcessGone', { didCrash });
 
@@ -31,7 +31,7 @@ describe('when the page’s renderer goes', () => {
   });
 
   it('Try Again replaces the dead web view with a fresh one on the home page', async () => {
-    const { state } = renderScreen();
+    const { state } = await renderScreen();
     await emitWebViewEvent(
       'loadingFinish',
       webViewEvents.loadingFinish(`${HOME}visits`, { canGoBack: true }),
@@ -53,7 +53,7 @@ describe('when the page’s renderer goes', () => {
   });
 
   it('after the replacement, a retry loads the home page in the fresh web view', async () => {
-    const { state } = renderScreen();
+    const { state } = await renderScreen();
     await emitWebViewEvent('renderProcessGone', { didCrash: true });
     await pressTryAgain();
     const freshController = state._webViewController;

@@ -7,7 +7,7 @@ import { homeUrl } from '../config';
 import { appTheme, palette } from '../theme';
 import { MaterialIcons } from '../platform/material-icons';
 
-type Screen = ReturnType<typeof renderScreen>;
+type Screen = Awaited<ReturnType<typeof renderScreen>>;
 /** The parts of a rendered element these tests read. */
 interface ReactTestInstance {
   type: unknown;
@@ -192,7 +192,7 @@ describe('which layers are present, bottom to top', () => {
       ['page-layer', 'offline-banner', 'error-panel', 'refresh-pill'],
     ],
   ])('%s', async (_name, arrange, expected) => {
-    const s = renderScreen();
+    const s = await renderScreen();
     await arrange(s);
     expect(layerOrder()).toEqual(expected);
   });
@@ -206,7 +206,7 @@ describe('progress bar', () => {
     [0.99, '99%'],
     [1, null],
   ])('at %p shows a bar filled to %p', async (fraction, width) => {
-    renderScreen();
+    await renderScreen();
     await loadStarted();
     await progressed(fraction);
     if (width === null) {
@@ -264,13 +264,13 @@ describe('places follow the top inset T', () => {
     ['portrait', portrait],
     ['landscape', landscape],
   ])('in %s', async (_name, metrics) => {
-    const s = renderScreen(metrics);
+    const s = await renderScreen(metrics);
     await showEveryPinnedLayer(s);
     expectPlacesFor(metrics);
   });
 
   it('moves with the new T after a rotation, on the same web view', async () => {
-    const s = renderScreen(portrait);
+    const s = await renderScreen(portrait);
     await showEveryPinnedLayer(s);
     const webView = screen.getByTestId('native-web-view');
     s.changeMetrics(landscape);
@@ -281,7 +281,7 @@ describe('places follow the top inset T', () => {
 
 describe('slide', () => {
   it('displaces the page by the slide value times the layer width', async () => {
-    const s = renderScreen();
+    const s = await renderScreen();
     const pageLayer = screen.getByTestId('page-layer');
     const laidOut = (width: number) =>
       act(() => {
@@ -304,7 +304,7 @@ describe('slide', () => {
 
 describe('texts and styles', () => {
   it('draws the offline banner', async () => {
-    const s = renderScreen();
+    const s = await renderScreen();
     wentOffline(s);
     const banner = screen.getByTestId('offline-banner');
     expect(styleOf(banner)).toMatchObject({
@@ -323,7 +323,7 @@ describe('texts and styles', () => {
   });
 
   it('draws the progress bar in Teal 600 on a faint Teal 500 track', async () => {
-    renderScreen();
+    await renderScreen();
     await progressed(0.5);
     expect(styleOf(screen.getByTestId('progress-bar')).backgroundColor).toBe(
       'rgba(0, 150, 136, 0.05)',
@@ -335,7 +335,7 @@ describe('texts and styles', () => {
   });
 
   it('draws the refresh pill', async () => {
-    renderScreen();
+    await renderScreen();
     await loadStopped();
     await pulled();
     const capsule = screen.getByTestId('refresh-pill-capsule');
@@ -365,8 +365,8 @@ describe('texts and styles', () => {
     });
   });
 
-  it('draws the first-load spinner centred in the primary colour', () => {
-    renderScreen();
+  it('draws the first-load spinner centred in the primary colour', async () => {
+    await renderScreen();
     const centre = screen.getByTestId('first-load-spinner');
     expect(styleOf(centre)).toMatchObject({
       position: 'absolute',
@@ -382,7 +382,7 @@ describe('texts and styles', () => {
 
   describe('error panel', () => {
     it('stacks logo, heading, message, detail and button with their gaps', async () => {
-      renderScreen();
+      await renderScreen();
       await httpFailed(503);
       const panel = screen.getByTestId('error-panel');
       expect(styleOf(panel)).toMatchObject({
@@ -432,7 +432,7 @@ describe('texts and styles', () => {
     });
 
     it('draws the logo into its 72 × 72 box, contained and hidden from TalkBack', async () => {
-      renderScreen();
+      await renderScreen();
       await loadFailed();
       const logo = screen.getByTestId('logo', hidden);
       expect(styleOf(logo)).toEqual({ width: 72, height: 72, overflow: 'hidden' });
@@ -462,13 +462,13 @@ describe('texts and styles', () => {
         '',
       ],
     ])('keeps the detail line for %s', async (_name, arrange, detail) => {
-      const s = renderScreen();
+      const s = await renderScreen();
       await arrange(s);
       expect(screen.getByTestId('error-detail').props.children).toBe(detail);
     });
 
     it('draws the retry button: filled, Teal 700, refresh icon, label 16, padding 32 / 14', async () => {
-      renderScreen();
+      await renderScreen();
       await loadFailed();
       const button = screen.getByRole('button', { name: 'Try Again' });
       expect(button.props.accessibilityState).toMatchObject({ disabled: false });
@@ -532,15 +532,15 @@ describe('fade of the page layer', () => {
 
   const opacityProp = () => styleOf(screen.getByTestId('page-fade')).opacity;
 
-  it('shows the first composition transparent, without any animation', () => {
-    renderScreen();
+  it('shows the first composition transparent, without any animation', async () => {
+    await renderScreen();
     act(() => jest.advanceTimersByTime(1000));
     expect(opacityProp()).toBe(0);
     expect(nativeAnimated.startAnimatingNode).not.toHaveBeenCalled();
   });
 
   it('fades in over 250 ms on the ease-out curve, on the native driver', async () => {
-    renderScreen();
+    await renderScreen();
     await loadStopped();
     const [run] = runsOf(opacityNode());
     const frameCount = Math.ceil(250 / FRAME_MS) + 1;
@@ -555,7 +555,7 @@ describe('fade of the page layer', () => {
   });
 
   it('starts a fresh 250 ms run from the opacity reached when the target changes mid-run', async () => {
-    renderScreen();
+    await renderScreen();
     await loadStopped();
     act(() => jest.advanceTimersByTime(8));
     await loadStarted();
@@ -570,7 +570,7 @@ describe('fade of the page layer', () => {
   });
 
   it('starts no run for a composition that keeps the target', async () => {
-    renderScreen();
+    await renderScreen();
     await loadStopped();
     await progressed(0.4);
     await httpFailed(500);
@@ -580,7 +580,7 @@ describe('fade of the page layer', () => {
 
 describe('Try Again', () => {
   it('one press loads the home page once and takes the panel away at once', async () => {
-    renderScreen();
+    await renderScreen();
     await loadFailed();
     webViewCommands.loadUrl.mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));

@@ -28,7 +28,7 @@ export function ScreenComposition({ state }: { state: _VedraMediWebViewState }) 
   return (
     <View style={styles.body}>
       <PageLayer
-        homeUrl={state.homeUrl}
+        startUrl={state._startUrl}
         webViewGeneration={state._webViewGeneration}
         slide={state._slideAnimation}
         webOpacity={state._webOpacity}

@@ -1,6 +1,7 @@
 import { homeUrl } from '../config';
 import { _checkInternet } from '../connectivity/check-internet';
 import { subscribeBackButton } from '../platform/back-button';
+import { getInitialLink, subscribeLinks } from '../platform/linking';
 import { subscribeNetworkChanges } from '../platform/netinfo';
 import { RefreshControlController } from '../platform/webview';
 import { SlideController } from './slide-controller';
@@ -14,4 +15,6 @@ export const screenEnvironment: ScreenEnvironment = {
   createSlideController: () => new SlideController(),
   subscribeConnectivity: subscribeNetworkChanges,
   checkInternet: _checkInternet,
+  getInitialLink,
+  subscribeLinks,
 };

@@ -6,6 +6,7 @@ import type {
   WebViewEventHandlers,
 } from '../platform/webview/types';
 import { palette } from '../theme';
+import { isHomeLink } from './home-link';
 import type { SlideController } from './slide-controller';
 
 /**
@@ -22,6 +23,14 @@ const REFRESH_SETTINGS: Readonly<RefreshSettings> = Object.freeze({
   enabled: true,
 });
 
+/**
+ * How long the screen waits for the link that started the app before it opens the home page.
+ * Android answers from the activity's intent in one round trip to its native-module thread, and
+ * holds the answer back only while no activity has resumed. The first-load spinner shows
+ * meanwhile, and a later answer still opens its page.
+ */
+export const INITIAL_LINK_WAIT_MS = 500;
+
 /** What the screen needs from the world around it; real ones in screen-environment.ts. */
 export interface ScreenEnvironment {
   homeUrl: string;
@@ -36,6 +45,10 @@ export interface ScreenEnvironment {
   subscribeConnectivity(listener: () => void): () => void;
   /** The reachability probe; never rejects. */
   checkInternet(): Promise<boolean>;
+  /** The link that started the app, or null; never rejects. */
+  getInitialLink(): Promise<string | null>;
+  /** Subscribes to the links that reach the running app; returns the removal. */
+  subscribeLinks(listener: (url: string) => void): () => void;
 }
 
 /** The screen's state and its event handlers, independent of rendering. */
@@ -51,6 +64,8 @@ export class _VedraMediWebViewState {
   _webOpacity = 0.0;
   /** Identifies the native web view; a new value stands for a fresh one. */
   _webViewGeneration = 0;
+  /** The address the web view is created with; null until the initial link is known. */
+  _startUrl: string | null = null;
   private slideController: SlideController | null = null;
 
   private mounted = false;
@@ -59,6 +74,10 @@ export class _VedraMediWebViewState {
   private removeConnectivityListener: (() => void) | null = null;
   private probesStarted = 0;
   private latestAppliedProbe = 0;
+  private removeLinkListener: (() => void) | null = null;
+  private initialLinkTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A link that came before the web view reported its creation. */
+  private pendingLink: string | null = null;
   private rendererGone = false;
   /** Shows the page if no load stop follows progress 100 in time; null while none is pending. */
   private loadStopGrace: ReturnType<typeof setTimeout> | null = null;
@@ -85,10 +104,6 @@ export class _VedraMediWebViewState {
 
   get _slideAnimation(): SlideController['animation'] {
     return this._slideController.animation;
-  }
-
-  get homeUrl(): string {
-    return this.environment.homeUrl;
   }
 
   /** The retry button's press: starts `_tryAgain` and does not wait for it. */
@@ -121,6 +136,8 @@ export class _VedraMediWebViewState {
       () => void this._onConnectivityChanged(),
     );
     this.slideController = this.environment.createSlideController();
+    this.removeLinkListener = this.environment.subscribeLinks((url) => this._onLinkOpened(url));
+    this.askInitialLink();
   }
 
   dispose(): void {
@@ -131,6 +148,9 @@ export class _VedraMediWebViewState {
     this.removeConnectivityListener = null;
     this.slideController?.release();
     this.cancelLoadStopGrace();
+    this.removeLinkListener?.();
+    this.removeLinkListener = null;
+    this.clearInitialLinkTimer();
     this.mounted = false;
     this.recompose = null;
   }
@@ -139,6 +159,9 @@ export class _VedraMediWebViewState {
 
   _onWebViewCreated(controller: WebViewController): void {
     this._webViewController = controller;
+    const link = this.pendingLink;
+    this.pendingLink = null;
+    if (link !== null) void controller.loadRequest(link);
   }
 
   _onLoadStarted(): void {
@@ -248,15 +271,56 @@ export class _VedraMediWebViewState {
       this._isRefreshing = false;
       this._progress = 0.0;
       this._webOpacity = 0.0;
-      if (replaceWebView) {
-        // The fresh web view opens the home page itself and reports its own controller.
-        this.rendererGone = false;
-        this._webViewController = null;
-        this._webViewGeneration += 1;
-      }
+      if (replaceWebView) this.replaceWebView(this.environment.homeUrl);
     });
     if (replaceWebView) return;
     await this._webViewController?.loadRequest(this.environment.homeUrl);
+  }
+
+  /** A fresh web view opens `startUrl` itself and reports its own controller. */
+  private replaceWebView(startUrl: string): void {
+    this.rendererGone = false;
+    this._webViewController = null;
+    this._webViewGeneration += 1;
+    this._startUrl = startUrl;
+  }
+
+  // Links to the service's pages
+
+  private askInitialLink(): void {
+    this.initialLinkTimer = setTimeout(() => this.openStartPage(null), INITIAL_LINK_WAIT_MS);
+    void this.environment.getInitialLink().then((link) => {
+      if (!this.mounted) return;
+      if (this._startUrl === null) this.openStartPage(link);
+      else if (link !== null) this._onLinkOpened(link);
+    });
+  }
+
+  /** The web view comes with the composition that follows. */
+  private openStartPage(link: string | null): void {
+    this.clearInitialLinkTimer();
+    const homeUrl = this.environment.homeUrl;
+    this.setState(() => {
+      this._startUrl = link !== null && isHomeLink(link, homeUrl) ? link : homeUrl;
+    });
+  }
+
+  private clearInitialLinkTimer(): void {
+    if (this.initialLinkTimer !== null) clearTimeout(this.initialLinkTimer);
+    this.initialLinkTimer = null;
+  }
+
+  /** A link on the home origin loads in the web view, with the usual page events; others do not. */
+  _onLinkOpened(url: string): void {
+    if (!this.mounted || !isHomeLink(url, this.environment.homeUrl)) return;
+    if (this.rendererGone) {
+      // The dead web view takes no request; a fresh one opens the link.
+      this.setState(() => this.replaceWebView(url));
+      return;
+    }
+    const controller = this._webViewController;
+    if (controller === null) this.pendingLink = url;
+    else void controller.loadRequest(url);
   }
 
   // Pull-to-refresh and back navigation

@@ -27,7 +27,7 @@ describe('a certificate failure of the page', () => {
     [1, 'SSL error: The certificate has expired', 'SSL_EXPIRED'],
     [3, 'SSL error: The certificate authority is not trusted', 'SSL_UNTRUSTED'],
   ])('with code %d is named on the panel and never passed', async (code, description, kind) => {
-    renderScreen();
+    await renderScreen();
     await certificateFailed(code, description);
 
     expect(screen.getByText(`(${kind}) ${description}`)).toBeTruthy();
@@ -38,8 +38,8 @@ describe('a certificate failure of the page', () => {
     expect(sentCommands()).toEqual([['loadUrl', homeUrl]]);
   });
 
-  it('has no switch or handler on the web view that could accept the certificate', () => {
-    renderScreen();
+  it('has no switch or handler on the web view that could accept the certificate', async () => {
+    await renderScreen();
     const certificateProps = Object.keys(nativeWebView().props).filter((name) =>
       /ssl|cert|trust|insecure|unsafe/i.test(name),
     );

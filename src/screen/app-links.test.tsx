@@ -1,0 +1,209 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { act } from 'react';
+import { DeviceEventEmitter } from 'react-native';
+
+import { openLink, startedFrom } from '../../jest/fakes/linking';
+import {
+  emitWebViewEvent,
+  nativeWebView,
+  webViewCommands,
+  webViewEvents,
+} from '../../jest/fakes/web-view';
+import { portrait, renderScreen } from '../../jest/render-screen';
+import { screenEnvironment } from './screen-environment';
+import { INITIAL_LINK_WAIT_MS } from './web-view-state';
+
+const HOME = 'https://www.vedramedical.com/';
+const APPOINTMENT = 'https://www.vedramedical.com/appointments/123';
+
+/** Android's answer to the question for the initial link, given when the test says so. */
+function pendingAnswer() {
+  let answer!: (url: string | null) => void;
+  startedFrom(new Promise<string | null>((resolve) => (answer = resolve)));
+  return {
+    async give(url: string | null) {
+      await act(async () => answer(url));
+    },
+  };
+}
+
+const webViewShown = () => screen.queryByTestId('native-web-view') !== null;
+const startAddress = () => (nativeWebView().props.newSource as { uri: string }).uri;
+const loadedAddresses = () => webViewCommands.loadUrl.mock.calls.map(([, url]) => url);
+
+async function pressTryAgain() {
+  await act(async () => {
+    fireEvent.press(screen.getByText('Try Again'));
+  });
+}
+
+describe('starting from a link', () => {
+  it.each<[string, string | null, string]>([
+    ['a page of the service', APPOINTMENT, APPOINTMENT],
+    [
+      'a page with query and fragment',
+      'https://www.vedramedical.com/reset-password?token=a1b2#form',
+      'https://www.vedramedical.com/reset-password?token=a1b2#form',
+    ],
+    [
+      'the host in capitals',
+      'https://WWW.VedraMedical.com/results',
+      'https://WWW.VedraMedical.com/results',
+    ],
+    [
+      'the default port written out',
+      'https://www.vedramedical.com:443/results',
+      'https://www.vedramedical.com:443/results',
+    ],
+    ['the home page itself', HOME, HOME],
+    ['no link (the launcher)', null, HOME],
+    ['another subdomain', 'https://maps.vedramedical.com/clinic', HOME],
+    ['another site', 'https://evil.example/appointments/123', HOME],
+    ['another port', 'https://www.vedramedical.com:8443/appointments/123', HOME],
+    ['plain http', 'http://www.vedramedical.com/appointments/123', HOME],
+    ['a user name', 'https://patient@www.vedramedical.com/appointments/123', HOME],
+    ['a user name and password', 'https://patient:secret@www.vedramedical.com/', HOME],
+    ['the home host as user info', 'https://www.vedramedical.com@evil.example/', HOME],
+    ['an address with no host', 'https:///appointments/123', HOME],
+    ['a malformed address', 'https://www.vedramedical.com:99999/', HOME],
+    ['not an address', 'appointments/123', HOME],
+    ['an empty address', '', HOME],
+    ['another scheme', 'vedramedi://appointments/123', HOME],
+  ])('%s: the web view is created with %p → %p', async (_name, link, expected) => {
+    const android = pendingAnswer();
+    await renderScreen();
+    // Nothing is loaded before the answer, and the spinner says the app is busy.
+    expect(webViewShown()).toBe(false);
+    expect(screen.getByTestId('first-load-spinner')).toBeTruthy();
+
+    await android.give(link);
+    expect(startAddress()).toBe(expected);
+    expect(webViewCommands.loadUrl).not.toHaveBeenCalled();
+  });
+
+  it('never opens an http: link, even on a loopback home page served over http:', async () => {
+    const home = 'http://127.0.0.1:8088/';
+    startedFrom('http://127.0.0.1:8088/appointments/123');
+    await renderScreen(portrait, { ...screenEnvironment, homeUrl: home });
+    expect(startAddress()).toBe(home);
+  });
+
+  it('Try Again still opens the home page', async () => {
+    startedFrom(APPOINTMENT);
+    await renderScreen();
+    await emitWebViewEvent('httpError', webViewEvents.httpError(500, APPOINTMENT));
+    await pressTryAgain();
+    expect(loadedAddresses()).toEqual([HOME]);
+  });
+
+  describe('when Android is slow to answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it(`opens the home page after ${INITIAL_LINK_WAIT_MS} ms, and a late link then loads`, async () => {
+      const android = pendingAnswer();
+      await renderScreen();
+      await act(() => jest.advanceTimersByTimeAsync(INITIAL_LINK_WAIT_MS - 1));
+      expect(webViewShown()).toBe(false);
+      expect(screen.getByTestId('first-load-spinner')).toBeTruthy();
+
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(startAddress()).toBe(HOME);
+
+      await android.give(APPOINTMENT);
+      expect(loadedAddresses()).toEqual([APPOINTMENT]);
+    });
+
+    it.each([
+      ['another site', 'https://evil.example/'],
+      ['no link', null],
+    ])('a late answer of %s loads nothing', async (_name, link) => {
+      const android = pendingAnswer();
+      await renderScreen();
+      await act(() => jest.advanceTimersByTimeAsync(INITIAL_LINK_WAIT_MS));
+      await android.give(link);
+      expect(startAddress()).toBe(HOME);
+      expect(webViewCommands.loadUrl).not.toHaveBeenCalled();
+    });
+
+    it('leaves a screen alone that went before Android answered', async () => {
+      const android = pendingAnswer();
+      const { unmount } = await renderScreen();
+      unmount();
+      // A state update after disposal throws, and would fail this test.
+      await act(() => jest.advanceTimersByTimeAsync(INITIAL_LINK_WAIT_MS));
+      await android.give(APPOINTMENT);
+      expect(webViewCommands.loadUrl).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('a link while the app runs', () => {
+  it('on the home origin loads in the web view, which reports its page events as usual', async () => {
+    await renderScreen();
+    await emitWebViewEvent('httpError', webViewEvents.httpError(404));
+    expect(screen.getByTestId('error-panel')).toBeTruthy();
+
+    await openLink('https://www.vedramedical.com/results/9');
+    expect(loadedAddresses()).toEqual(['https://www.vedramedical.com/results/9']);
+
+    await emitWebViewEvent(
+      'loadingStart',
+      webViewEvents.loadingStart('https://www.vedramedical.com/results/9'),
+    );
+    expect(screen.queryByTestId('error-panel')).toBeNull();
+    expect(screen.getByTestId('first-load-spinner')).toBeTruthy();
+  });
+
+  it.each([
+    ['another site', 'https://evil.example/results/9'],
+    ['plain http', 'http://www.vedramedical.com/results/9'],
+    ['a user name', 'https://patient@www.vedramedical.com/results/9'],
+    ['a malformed address', 'https://'],
+  ])('on %s is ignored', async (_name, link) => {
+    await renderScreen();
+    await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(HOME));
+    await openLink(link);
+    expect(webViewCommands.loadUrl).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('first-load-spinner')).toBeNull();
+  });
+
+  it('before the web view has reported its creation loads once it has', async () => {
+    const android = pendingAnswer();
+    await renderScreen();
+    await openLink('https://www.vedramedical.com/results/9');
+    expect(webViewShown()).toBe(false);
+
+    await android.give(null);
+    expect(startAddress()).toBe(HOME);
+    expect(loadedAddresses()).toEqual(['https://www.vedramedical.com/results/9']);
+  });
+
+  it('after the page’s renderer has gone opens in a fresh web view', async () => {
+    const { state } = await renderScreen();
+    const deadController = state._webViewController;
+    await emitWebViewEvent('renderProcessGone', { didCrash: false });
+
+    await openLink('https://www.vedramedical.com/results/9');
+    expect(startAddress()).toBe('https://www.vedramedical.com/results/9');
+    expect(state._webViewController).not.toBeNull();
+    expect(state._webViewController).not.toBe(deadController);
+    expect(webViewCommands.loadUrl).not.toHaveBeenCalled();
+
+    // The retry still opens the home page, in the fresh web view.
+    await emitWebViewEvent('httpError', webViewEvents.httpError(502));
+    await pressTryAgain();
+    expect(loadedAddresses()).toEqual([HOME]);
+  });
+
+  it('after disposal changes nothing, and the screen no longer listens', async () => {
+    const listenersBefore = DeviceEventEmitter.listenerCount('url');
+    const { unmount } = await renderScreen();
+    expect(DeviceEventEmitter.listenerCount('url')).toBe(listenersBefore + 1);
+
+    unmount();
+    expect(DeviceEventEmitter.listenerCount('url')).toBe(listenersBefore);
+    await openLink('https://www.vedramedical.com/results/9');
+    expect(webViewCommands.loadUrl).not.toHaveBeenCalled();
+  });
+});
