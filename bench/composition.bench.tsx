@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Profiler, type ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -62,6 +62,8 @@ it(`drives ${PROGRESS_EVENTS} progress events through the mounted screen`, async
       </PaperProvider>
     </SafeAreaProvider>,
   );
+  // The screen opens its start page once Android has said it was started from no link.
+  await act(async () => undefined);
   await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(homeUrl));
 
   mockRenders.composition = 0;
