@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -30,7 +30,7 @@ function loadEntryPoint(fresh = false): ComponentType {
 }
 
 describe('the entry point', () => {
-  it('registers the shell, which draws the first-load spinner in its first render', () => {
+  it('registers the shell, which draws the first-load spinner in its first render', async () => {
     const Root = loadEntryPoint();
     render(
       <SafeAreaProvider initialMetrics={portrait}>
@@ -39,6 +39,8 @@ describe('the entry point', () => {
     );
     expect(screen.getByTestId('first-load-spinner')).toBeTruthy();
     expect(warn).not.toHaveBeenCalled();
+    // The screen goes on to open its start page.
+    await act(async () => undefined);
   });
 
   it('reports a binary without the web view’s native half in one console line, and registers the shell', () => {
@@ -63,7 +65,7 @@ describe('going to the background', () => {
   beforeEach(() => nativeCookieFlush.mockClear());
 
   /** The entry point subscribes once, as it loads in the test's own modules. */
-  function startApp() {
+  async function startApp() {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('./index');
     render(
@@ -71,17 +73,19 @@ describe('going to the background', () => {
         <VedraMediApp />
       </SafeAreaProvider>,
     );
+    // The screen opens its start page once Android has said it was started from no link.
+    await act(async () => undefined);
   }
 
   it('writes the cookies to disk', async () => {
-    startApp();
+    await startApp();
     await appStateChanges('background');
     expect(nativeCookieFlush).toHaveBeenCalledTimes(1);
   });
 
   it('changes nothing on screen when the flush fails', async () => {
     nativeCookieFlush.mockRejectedValueOnce(new Error('CookieManager is not available'));
-    startApp();
+    await startApp();
     const before = screen.toJSON();
     await appStateChanges('background');
     await appStateChanges('active');

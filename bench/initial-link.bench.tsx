@@ -7,7 +7,7 @@ import FakeNativeWebView from 'react-native-webview/lib/RNCWebViewNativeComponen
 
 import { nativeIntentAndroid } from '../jest/fakes/linking';
 import { portrait } from '../jest/render-screen';
-import { appTheme } from '../src/app/theme';
+import { appTheme } from '../src/theme';
 import { VedraMediWebView } from '../src/screen/vedra-medi-web-view';
 import { INITIAL_LINK_WAIT_MS, _VedraMediWebViewState } from '../src/screen/web-view-state';
 

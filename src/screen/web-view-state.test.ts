@@ -3,7 +3,7 @@ import {
   recordingEnvironment,
   TEST_HOME_URL,
 } from '../../jest/support/screen-environment';
-import { _VedraMediWebViewState, LOAD_STOP_GRACE_MS } from './web-view-state';
+import { _VedraMediWebViewState, INITIAL_LINK_WAIT_MS, LOAD_STOP_GRACE_MS } from './web-view-state';
 
 type Fields = Pick<
   _VedraMediWebViewState,
@@ -284,6 +284,8 @@ describe('a page whose load stop never comes', () => {
   /** A load under way that has just reported progress 100. */
   function atProgress100() {
     const screen = mountedState();
+    // The start page is decided first (Android, whose answer these tests never let in, is late).
+    jest.advanceTimersByTime(INITIAL_LINK_WAIT_MS);
     screen.state._onLoadStarted();
     screen.state._onProgress(100);
     screen.pullToRefresh.endRefreshing.mockClear();
