@@ -15,7 +15,7 @@ type FetchInit = {
   signal?: AbortSignal | null;
 };
 
-export interface NodeFetchOptions {
+interface NodeFetchOptions {
   /** PEM certificate of the only authority trusted; without it, Node's own roots. */
   certificateAuthority?: string;
   /** Told the size of each piece of body the client receives. */

@@ -60,5 +60,3 @@ export async function emitNetworkChange(state: object): Promise<void> {
 export function resetNetInfo(): void {
   NetInfo.configure(NETINFO_CONFIGURATION);
 }
-
-export const currentStateQueries = nativeNetInfo.getCurrentState;

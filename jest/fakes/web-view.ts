@@ -67,7 +67,7 @@ export async function emitWebViewEvent(name: NativeEventName, payload: object) {
 }
 
 /** The fake native module's answers to load requests, as (shouldStart, lockIdentifier) calls. */
-export const loadDecisions = NativeRNCWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock;
+const loadDecisions = NativeRNCWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock;
 
 let nextLockIdentifier = 1;
 

@@ -13,12 +13,12 @@ import { webViewEvents, type emitWebViewEvent } from '../fakes/web-view';
 
 export type NativeEventName = Parameters<typeof emitWebViewEvent>[0];
 
-export interface NativeStep {
+interface NativeStep {
   name: NativeEventName;
   payload: object;
 }
 
-export type PatientSees = 'page' | 'error panel';
+type PatientSees = 'page' | 'error panel';
 
 export interface EventOrder {
   name: string;

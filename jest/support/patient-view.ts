@@ -19,7 +19,7 @@ function pageOpacity(): number {
   return StyleSheet.flatten(screen.getByTestId('page-fade').props.style).opacity;
 }
 
-export type PatientView = 'error panel' | 'spinner' | 'page' | 'blank page';
+type PatientView = 'error panel' | 'spinner' | 'page' | 'blank page';
 
 /**
  * What the patient looks at once every animation has ended: the error panel, the first-load

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorPanel } from './layers/error-panel';
-import { firstLoadSpinner } from './layers/first-load-spinner';
+import { FirstLoadSpinner } from './layers/first-load-spinner';
 import { OfflineBanner } from './layers/offline-banner';
 import { ProgressBar } from './layers/progress-bar';
 import { RefreshPill } from './layers/refresh-pill';
@@ -40,7 +40,7 @@ export function ScreenComposition({ state }: { state: _VedraMediWebViewState }) 
       {present.errorPanel && (
         <ErrorPanel detail={state._errorMessage} onTryAgain={state.tryAgainPressed} />
       )}
-      {present.firstLoadSpinner && firstLoadSpinner}
+      {present.firstLoadSpinner && <FirstLoadSpinner />}
       {present.refreshPill && <RefreshPill top={top} />}
     </View>
   );

@@ -142,4 +142,4 @@ function createDemoService({ refusedUrl }) {
   };
 }
 
-module.exports = { createDemoService, SLOW_DOCUMENT_MS, SLOW_IMAGE_MS };
+module.exports = { createDemoService };

@@ -1,5 +1,5 @@
 /** The error event's payload: a failed load of the page itself. */
-export interface PageLoadError {
+interface PageLoadError {
   code: number;
   description: string;
 }

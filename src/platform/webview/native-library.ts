@@ -8,7 +8,7 @@ interface NativeCommands {
   loadUrl(handle: NativeWebViewHandle, url: string): void;
 }
 
-export interface WebViewLibrary {
+interface WebViewLibrary {
   WebView: ComponentType<WebViewProps & { ref?: Ref<WebViewRef> }>;
   NativeWebView: ComponentType<Record<string, unknown> & { ref?: Ref<NativeWebViewHandle> }>;
   Commands: NativeCommands;

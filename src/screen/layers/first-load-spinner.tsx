@@ -12,9 +12,11 @@ const styles = StyleSheet.create({
   },
 });
 
-/** The default circular spinner in the theme's primary colour, centred; made once. */
-export const firstLoadSpinner = (
-  <View testID="first-load-spinner" style={styles.centre}>
-    <ActivityIndicator color={appTheme.colors.primary} />
-  </View>
-);
+/** The default circular spinner in the theme's primary colour, centred. */
+export function FirstLoadSpinner() {
+  return (
+    <View testID="first-load-spinner" style={styles.centre}>
+      <ActivityIndicator color={appTheme.colors.primary} />
+    </View>
+  );
+}
