@@ -1,4 +1,4 @@
-// Runs the any-order property of the screen with as many cases as asked: `npm run fuzz -- 5000`.
+// Runs the screen's any-order properties with as many cases each as asked: `npm run fuzz -- 5000`.
 const { spawnSync } = require('node:child_process');
 
 const runs = Number(process.argv[2] ?? 2000);

@@ -103,6 +103,10 @@ jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', 
       answerCurrentState(state: object) {
         waiting.splice(0).forEach((answer) => answer(state));
       },
+      // An unanswered query keeps whoever waits on it alive for the rest of the run.
+      forgetCurrentStateQueries() {
+        waiting.length = 0;
+      },
     },
   };
 });

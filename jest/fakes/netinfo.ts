@@ -10,6 +10,7 @@ export const CONNECTIVITY_EVENT = 'netInfo.networkStatusDidChange';
 interface FakeNativeNetInfo {
   getCurrentState: jest.Mock;
   answerCurrentState(state: object): void;
+  forgetCurrentStateQueries(): void;
 }
 
 const nativeNetInfo = jest.requireMock<{ default: FakeNativeNetInfo }>(
@@ -54,9 +55,10 @@ export async function emitNetworkChange(state: object): Promise<void> {
 }
 
 /**
- * Starts NetInfo's shared state afresh, as at process start: nothing reported yet. Configuring
- * again is how NetInfo itself replaces that state.
+ * Starts NetInfo's shared state afresh, as at process start: nothing reported yet, and no query of
+ * the earlier state still waiting. Configuring again is how NetInfo itself replaces that state.
  */
 export function resetNetInfo(): void {
+  nativeNetInfo.forgetCurrentStateQueries();
   NetInfo.configure(NETINFO_CONFIGURATION);
 }

@@ -116,6 +116,17 @@ function expectedOnline(probes: readonly Probe[]): boolean {
   return probes.findLast((probe) => probe.finished)?.reachable ?? true;
 }
 
+/**
+ * Jest keeps what each case leaves until the run ends: every mock's recorded calls (React Native's
+ * test set-up makes performance.now one, called on every frame), and every spy ever made, restored
+ * or not, with the object it spied on (a disposed screen's state among them). Dropped after each
+ * case, so that thousands of cases run in the memory of one.
+ */
+function forgetMocks() {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+}
+
 function commandCount() {
   return Object.values(webViewCommands).reduce(
     (sum, command) => sum + command.mock.calls.length,
@@ -210,7 +221,7 @@ async function run(steps: Step[], scheduler: fc.Scheduler) {
     }
   } finally {
     cleanup();
-    Object.values(webViewCommands).forEach((command) => command.mockClear());
+    forgetMocks();
   }
 }
 
@@ -239,6 +250,7 @@ const timedOrderArbitrary = fc.constantFrom(...androidEventOrders).chain((order)
 );
 
 async function runOrders(orders: { order: EventOrder; gapsMs: number[] }[]) {
+  resetNetInfo();
   await renderScreen();
   let rendererGone = false;
   try {
@@ -258,7 +270,7 @@ async function runOrders(orders: { order: EventOrder; gapsMs: number[] }[]) {
     expect(patientView()).toBe(orders.at(-1)!.order.ends);
   } finally {
     cleanup();
-    jest.clearAllMocks();
+    forgetMocks();
   }
 }
 
