@@ -1,3 +1,4 @@
+import { subscribeKeyboard } from '../../src/platform/keyboard';
 import { SlideController } from '../../src/screen/slide-controller';
 import type { ScreenEnvironment } from '../../src/screen/web-view-state';
 import { RefreshControlController } from '../../src/platform/webview/pull-to-refresh';
@@ -64,6 +65,8 @@ export function recordingEnvironment() {
         links.removed += 1;
       };
     },
+    // Keyboard events come through React Native's own module, as a test emits them.
+    subscribeKeyboard,
   };
   return { environment, backButton, pullToRefresh, slides, connectivity, links };
 }

@@ -8,6 +8,7 @@ import {
   type PullToRefreshController,
   type WebViewEventHandlers,
 } from '../platform/webview';
+import { keyboardInset } from '../platform/keyboard';
 import { FADE_DURATION_MS, USE_NATIVE_DRIVER, easeOut } from '../theme';
 
 interface PageLayerProps {
@@ -18,24 +19,29 @@ interface PageLayerProps {
   /** The slide, in fractions of the layer's own width. */
   slide: Animated.AnimatedInterpolation<number>;
   webOpacity: number;
+  /** The keyboard's height above the navigation bar; 0 while it is hidden. */
+  keyboardHeight: number;
   pullToRefreshController: PullToRefreshController | null;
   handlers: WebViewEventHandlers;
 }
 
 /**
  * Outside in: the slide, the fade towards `webOpacity`, the safe area (left, top and right; the
- * page runs on behind the navigation bar), the web view. Memoised, so that a recomposition which
- * changes none of these leaves the whole page alone.
+ * page runs on behind the navigation bar, and its bottom edge follows the keyboard's top while the
+ * keyboard is up, so that the page scrolls its focused field into view above it), the web view.
+ * Memoised, so that a recomposition which changes none of these leaves the whole page alone.
  */
 function PageLayerImpl({
   startUrl,
   webViewGeneration,
   slide,
   webOpacity,
+  keyboardHeight,
   pullToRefreshController,
   handlers,
 }: PageLayerProps) {
   const insets = useSafeAreaInsets();
+  const bottomInset = keyboardInset(keyboardHeight, insets.bottom);
   const [width, setWidth] = useState(0);
   const offset = useMemo(() => Animated.multiply(slide, width), [slide, width]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -69,6 +75,7 @@ function PageLayerImpl({
           style={[
             styles.fill,
             { paddingLeft: insets.left, paddingTop: insets.top, paddingRight: insets.right },
+            bottomInset > 0 && { paddingBottom: bottomInset },
           ]}
         >
           {startUrl !== null && (

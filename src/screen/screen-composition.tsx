@@ -32,6 +32,7 @@ export function ScreenComposition({ state }: { state: _VedraMediWebViewState }) 
         webViewGeneration={state._webViewGeneration}
         slide={state._slideAnimation}
         webOpacity={state._webOpacity}
+        keyboardHeight={state._keyboardHeight}
         pullToRefreshController={state._pullToRefreshController}
         handlers={state.webViewHandlers}
       />

@@ -1,6 +1,7 @@
 import { homeUrl } from '../config';
 import { _checkInternet } from '../connectivity/check-internet';
 import { subscribeBackButton } from '../platform/back-button';
+import { subscribeKeyboard } from '../platform/keyboard';
 import { getInitialLink, subscribeLinks } from '../platform/linking';
 import { subscribeNetworkChanges } from '../platform/netinfo';
 import { RefreshControlController } from '../platform/webview';
@@ -17,4 +18,5 @@ export const screenEnvironment: ScreenEnvironment = {
   checkInternet: _checkInternet,
   getInitialLink,
   subscribeLinks,
+  subscribeKeyboard,
 };

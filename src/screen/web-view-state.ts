@@ -49,6 +49,8 @@ export interface ScreenEnvironment {
   getInitialLink(): Promise<string | null>;
   /** Subscribes to the links that reach the running app; returns the removal. */
   subscribeLinks(listener: (url: string) => void): () => void;
+  /** Reports the keyboard's height above the navigation bar at each show, 0 at each hide. */
+  subscribeKeyboard(listener: (height: number) => void): () => void;
 }
 
 /** The screen's state and its event handlers, independent of rendering. */
@@ -66,12 +68,15 @@ export class _VedraMediWebViewState {
   _webViewGeneration = 0;
   /** The address the web view is created with; null until the initial link is known. */
   _startUrl: string | null = null;
+  /** The keyboard's height above the navigation bar; 0 while it is hidden. */
+  _keyboardHeight = 0;
   private slideController: SlideController | null = null;
 
   private mounted = false;
   private recompose: (() => void) | null = null;
   private removeBackButtonHook: (() => void) | null = null;
   private removeConnectivityListener: (() => void) | null = null;
+  private removeKeyboardListener: (() => void) | null = null;
   private probesStarted = 0;
   private latestAppliedProbe = 0;
   private removeLinkListener: (() => void) | null = null;
@@ -138,6 +143,9 @@ export class _VedraMediWebViewState {
     this.slideController = this.environment.createSlideController();
     this.removeLinkListener = this.environment.subscribeLinks((url) => this._onLinkOpened(url));
     this.askInitialLink();
+    this.removeKeyboardListener = this.environment.subscribeKeyboard((height) =>
+      this._onKeyboardChanged(height),
+    );
   }
 
   dispose(): void {
@@ -146,6 +154,8 @@ export class _VedraMediWebViewState {
     // A remount subscribes afresh; a listener left behind would probe once more per event.
     this.removeConnectivityListener?.();
     this.removeConnectivityListener = null;
+    this.removeKeyboardListener?.();
+    this.removeKeyboardListener = null;
     this.slideController?.release();
     this.cancelLoadStopGrace();
     this.removeLinkListener?.();
@@ -153,6 +163,13 @@ export class _VedraMediWebViewState {
     this.clearInitialLinkTimer();
     this.mounted = false;
     this.recompose = null;
+  }
+
+  /** The page layer's bottom edge follows the keyboard's top edge, so it never covers a field. */
+  _onKeyboardChanged(height: number): void {
+    this.setState(() => {
+      this._keyboardHeight = height;
+    });
   }
 
   // Page events
