@@ -344,6 +344,13 @@ describe('links for the phone apps', () => {
   it('declares no intent: addresses', () => {
     expect(queriedSchemes()).not.toContain('intent');
   });
+
+  it('declares the camera app that a photo input with capture starts', () => {
+    const actions = children(children(manifest, 'queries')[0], 'intent').flatMap((intent) =>
+      children(intent, 'action').map((action) => attribute(action, 'android:name')),
+    );
+    expect(actions).toContain('android.media.action.IMAGE_CAPTURE');
+  });
 });
 
 describe('the look before the first page', () => {
