@@ -13,6 +13,17 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // Keeps the icon set Paper would draw named icons with out of the bundle (see the file).
 config.resolver.resolveRequest = resolveWithoutPaperIconSets;
 
+// In the browser build each import runs where it is first used, so that what the first composition
+// does not draw (the error panel's button, icon font and logo, the refresh pill's spinner) does not
+// run before the first paint. Android keeps Expo's default, every module run at its import: there
+// `expo` installs the standard URL as it runs, and the build settings are parsed with it as they
+// load.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};
+
 // Every bundle's cache is keyed on the EXPO_PUBLIC_* values it inlines (see the file).
 withBuildSettingsCacheKey(config);
 
