@@ -4,7 +4,6 @@
  * CommonJS build requires `react-native` whole, which would bring every React Native for Web
  * component into the bundle and run them all before the first paint.
  */
-export { default as Button } from 'react-native-paper/lib/module/components/Button/Button';
 export { default as PaperProvider } from 'react-native-paper/lib/module/core/PaperProvider';
 export { default as configureFonts } from 'react-native-paper/lib/module/styles/fonts';
 export { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, palette } from '../../theme';
 import { MaterialIcons } from '../../platform/material-icons';
-import { Button } from '../../platform/paper';
+import { Button } from '../../platform/paper-button';
 import { logo } from './logo';
 
 const BUTTON_LABEL_SIZE = 16;
