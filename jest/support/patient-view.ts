@@ -1,21 +1,16 @@
 import { screen } from '@testing-library/react-native';
-import { NativeModules, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-const nativeAnimated = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;
+import { pageFadeNodes, runsOf } from './page-fade';
 
 /**
  * The opacity the page layer ends at. Its fade runs on the native driver, so the rendered prop
  * keeps the value the layer was first drawn with; each run hands the native side its target.
  */
 function pageOpacity(): number {
-  const fadeNode = nativeAnimated.createAnimatedNode.mock.calls
-    .map(([, config]) => config)
-    .filter((config) => config.type === 'style' && Object.keys(config.style).join() === 'opacity')
-    .at(-1);
-  const lastRun = nativeAnimated.startAnimatingNode.mock.calls
-    .filter(([, tag]) => fadeNode !== undefined && tag === fadeNode.style.opacity)
-    .at(-1);
-  if (lastRun) return lastRun[2].toValue;
+  const fadeNode = pageFadeNodes().at(-1);
+  const lastRun = fadeNode === undefined ? undefined : runsOf(fadeNode).at(-1);
+  if (lastRun) return lastRun.toValue;
   return StyleSheet.flatten(screen.getByTestId('page-fade').props.style).opacity;
 }
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Easing, NativeModules, RefreshControl, StyleSheet, type ViewStyle } from 'react-native';
+import { Easing, RefreshControl, StyleSheet, type ViewStyle } from 'react-native';
 
 import { emitWebViewEvent, webViewCommands, webViewEvents } from '../../jest/fakes/web-view';
+import { nativeAnimated, pageFadeNodes, runsOf } from '../../jest/support/page-fade';
 import { landscape, portrait, renderScreen, type DeviceMetrics } from '../../jest/render-screen';
 import { homeUrl } from '../config';
 import { appTheme, palette } from '../theme';
@@ -500,7 +501,6 @@ describe('texts and styles', () => {
 });
 
 describe('fade of the page layer', () => {
-  const nativeAnimated = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;
   // Android plays a native-driven timing as one value per 60 Hz frame.
   const FRAME_MS = 1000 / 60;
   const easeOut = Easing.bezier(0, 0, 0.58, 1);
@@ -515,19 +515,9 @@ describe('fade of the page layer', () => {
 
   /** The native node that drives the page layer's opacity. */
   function opacityNode(): number {
-    const styleNodes = nativeAnimated.createAnimatedNode.mock.calls
-      .map(([, config]) => config)
-      .filter(
-        (config) => config.type === 'style' && Object.keys(config.style).join() === 'opacity',
-      );
+    const styleNodes = pageFadeNodes();
     expect(styleNodes).toHaveLength(1);
-    return styleNodes[0].style.opacity;
-  }
-
-  function runsOf(node: number) {
-    return nativeAnimated.startAnimatingNode.mock.calls
-      .filter(([, tag]) => tag === node)
-      .map(([id, , config]) => ({ id, ...config }));
+    return styleNodes[0];
   }
 
   const opacityProp = () => styleOf(screen.getByTestId('page-fade')).opacity;
