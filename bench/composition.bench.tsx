@@ -1,13 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Profiler, type ComponentProps } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import FakeNativeWebView from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { emitWebViewEvent, webViewEvents } from '../jest/fakes/web-view';
 import { portrait } from '../jest/render-screen';
-import { appTheme } from '../src/theme';
 import { homeUrl } from '../src/config';
 import { VedraMediWebView } from '../src/screen/vedra-medi-web-view';
 
@@ -49,17 +47,15 @@ it(`drives ${PROGRESS_EVENTS} progress events through the mounted screen`, async
   let renderMs = 0;
   render(
     <SafeAreaProvider initialMetrics={portrait}>
-      <PaperProvider theme={appTheme}>
-        <Profiler
-          id="screen"
-          onRender={(_id, _phase, actualDuration) => {
-            commits += 1;
-            renderMs += actualDuration;
-          }}
-        >
-          <VedraMediWebView />
-        </Profiler>
-      </PaperProvider>
+      <Profiler
+        id="screen"
+        onRender={(_id, _phase, actualDuration) => {
+          commits += 1;
+          renderMs += actualDuration;
+        }}
+      >
+        <VedraMediWebView />
+      </Profiler>
     </SafeAreaProvider>,
   );
   // The screen opens its start page once Android has said it was started from no link.

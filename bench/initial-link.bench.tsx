@@ -1,13 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { type ComponentProps } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import FakeNativeWebView from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { nativeIntentAndroid } from '../jest/fakes/linking';
 import { portrait } from '../jest/render-screen';
-import { appTheme } from '../src/theme';
 import { VedraMediWebView } from '../src/screen/vedra-medi-web-view';
 import { INITIAL_LINK_WAIT_MS, _VedraMediWebViewState } from '../src/screen/web-view-state';
 
@@ -65,9 +63,7 @@ async function measure(answer: string | null) {
     Object.assign(mockMoments, { insertedAt: 0, answeredAt: 0, createdAt: 0, compositions: 0 });
     const { unmount } = render(
       <SafeAreaProvider initialMetrics={portrait}>
-        <PaperProvider theme={appTheme}>
-          <VedraMediWebView />
-        </PaperProvider>
+        <VedraMediWebView />
       </SafeAreaProvider>,
     );
     await webViewCreated(i);

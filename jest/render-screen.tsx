@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type EdgeInsets, type Rect } from 'react-native-safe-area-context';
 
-import { appTheme } from '../src/theme';
 import { screenEnvironment } from '../src/screen/screen-environment';
 import { _VedraMediWebViewState, type ScreenEnvironment } from '../src/screen/web-view-state';
 import { VedraMediWebView } from '../src/screen/vedra-medi-web-view';
@@ -25,7 +23,7 @@ export const landscape: DeviceMetrics = {
 const SAFE_AREA_PROVIDER = 'safe-area-provider';
 
 /**
- * The real screen in the shell's providers (theme, safe area with the given metrics), on the real
+ * The real screen in the shell's safe-area provider with the given metrics, on the real
  * environment or one a test changed, once it has learnt its start page (the initial link) and
  * composed the web view. The screen creates its state object itself; it is caught here for the
  * states no page event reaches.
@@ -40,9 +38,7 @@ export async function renderScreen(
   try {
     ({ unmount } = render(
       <SafeAreaProvider testID={SAFE_AREA_PROVIDER} initialMetrics={metrics}>
-        <PaperProvider theme={appTheme}>
-          <VedraMediWebView environment={environment} />
-        </PaperProvider>
+        <VedraMediWebView environment={environment} />
       </SafeAreaProvider>,
     ));
     state = firstInsertion.mock.contexts.at(-1);

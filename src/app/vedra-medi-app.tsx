@@ -2,21 +2,21 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PaperProvider } from '../platform/paper';
 import { initialSafeAreaMetrics } from '../platform/safe-area';
 import { VedraMediWebView } from '../screen/vedra-medi-web-view';
-import { appTheme, palette } from '../theme';
+import { palette } from '../theme';
 
-/** The shell: one light theme whatever the system's dark mode, and one screen. */
+/**
+ * The shell: one light look whatever the system's dark mode, and one screen. Paper's provider
+ * wraps the error panel, the one part Paper draws (see error-panel.tsx).
+ */
 export function VedraMediApp() {
   return (
     <SafeAreaProvider style={styles.page} initialMetrics={initialSafeAreaMetrics}>
-      <PaperProvider theme={appTheme}>
-        <StatusBar style="dark" />
-        <View style={styles.page}>
-          <VedraMediWebView />
-        </View>
-      </PaperProvider>
+      <StatusBar style="dark" />
+      <View style={styles.page}>
+        <VedraMediWebView />
+      </View>
     </SafeAreaProvider>
   );
 }

@@ -393,12 +393,22 @@ describe('texts and styles', () => {
         left: 0,
         right: 0,
         backgroundColor: palette.white,
+      });
+      expect(panel.props.accessibilityLiveRegion).toBe('polite');
+      const column = hostParent(within(panel).getByTestId('logo', hidden));
+      const centre = hostParent(column);
+      expect(styleOf(centre)).toEqual({
+        flex: 1,
         padding: 32,
         alignItems: 'center',
         justifyContent: 'center',
       });
-      expect(panel.props.accessibilityLiveRegion).toBe('polite');
-      const items = hostChildren(hostParent(within(panel).getByTestId('logo', hidden)));
+      // Each view between the panel and the centred column fills its parent (Paper's portal host
+      // among them), or the column would sit at the panel's top.
+      for (let view = hostParent(centre); view !== panel; view = hostParent(view)) {
+        expect(styleOf(view)).toMatchObject({ flex: 1 });
+      }
+      const items = hostChildren(column);
       expect(
         items.map((item) => item.props.testID ?? styleOf(item).height ?? item.props.children),
       ).toEqual([

@@ -9,4 +9,5 @@ export {
   easeOutTable,
 } from './motion';
 export { appTheme } from './paper-theme';
+export { schemeColors } from './scheme';
 export { DEFAULT_TEXT_SIZE, fontFamily } from './typography';

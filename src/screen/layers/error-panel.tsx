@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, palette } from '../../theme';
+import { appTheme, fontFamily, palette } from '../../theme';
 import { MaterialIcons } from '../../platform/material-icons';
+import { PaperProvider } from '../../platform/paper';
 import { Button } from '../../platform/paper-button';
 import { logo } from './logo';
 
@@ -18,13 +19,9 @@ const PAPER_ICON_INSET = 16;
 const PAPER_LABEL_MARGIN = 24;
 
 const styles = StyleSheet.create({
-  panel: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: palette.white,
-    padding: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: palette.white },
+  // Inside Paper's provider, whose portal host is a flex: 1 view that fills the panel.
+  centre: { flex: 1, padding: 32, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   heading: { fontFamily, fontSize: 26, fontWeight: '700', color: palette.teal800 },
   message: { fontFamily, fontSize: 16, color: palette.grey700, textAlign: 'center' },
@@ -55,7 +52,12 @@ const refreshIcon = ({ color }: { color: string }) => (
 );
 const takeEveryTouch = () => true;
 
-/** The branded error panel; opaque, over the whole body, and it takes every touch there. */
+/**
+ * The branded error panel; opaque, over the whole body, and it takes every touch there. Paper's
+ * provider is here, around the one Paper component the app draws, rather than at the root: in the
+ * browser build, Paper's provider, themes and colour library then run when the panel first shows,
+ * not before the first paint.
+ */
 export function ErrorPanel({
   detail,
   onTryAgain,
@@ -70,29 +72,33 @@ export function ErrorPanel({
       style={styles.panel}
       onStartShouldSetResponder={takeEveryTouch}
     >
-      <View style={styles.column}>
-        {logo}
-        {gap24}
-        {heading}
-        {gap8}
-        {message}
-        {gap8}
-        <Text testID="error-detail" style={styles.detail}>
-          {detail ?? ''}
-        </Text>
-        {gap28}
-        <Button
-          testID="retry-button"
-          mode="contained"
-          icon={refreshIcon}
-          buttonColor={palette.teal700}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-          onPress={onTryAgain}
-        >
-          {buttonLabel}
-        </Button>
-      </View>
+      <PaperProvider theme={appTheme}>
+        <View style={styles.centre}>
+          <View style={styles.column}>
+            {logo}
+            {gap24}
+            {heading}
+            {gap8}
+            {message}
+            {gap8}
+            <Text testID="error-detail" style={styles.detail}>
+              {detail ?? ''}
+            </Text>
+            {gap28}
+            <Button
+              testID="retry-button"
+              mode="contained"
+              icon={refreshIcon}
+              buttonColor={palette.teal700}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.buttonLabel}
+              onPress={onTryAgain}
+            >
+              {buttonLabel}
+            </Button>
+          </View>
+        </View>
+      </PaperProvider>
     </View>
   );
 }

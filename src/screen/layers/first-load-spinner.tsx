@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { appTheme } from '../../theme';
+import { schemeColors } from '../../theme';
 
 const styles = StyleSheet.create({
   // Centred over the whole body; touches beside the spinner reach the page.
@@ -12,11 +12,14 @@ const styles = StyleSheet.create({
   },
 });
 
-/** The default circular spinner in the theme's primary colour, centred. */
+/**
+ * The default circular spinner in the theme's primary colour, centred. The colour comes from the
+ * generated scheme, which Paper's theme is made of, so the first paint does not wait for Paper.
+ */
 export function FirstLoadSpinner() {
   return (
     <View testID="first-load-spinner" style={styles.centre}>
-      <ActivityIndicator color={appTheme.colors.primary} />
+      <ActivityIndicator color={schemeColors.primary} />
     </View>
   );
 }
