@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -8,6 +8,7 @@ import {
   type PullToRefreshController,
   type WebViewEventHandlers,
 } from '../platform/webview';
+import { Animated, type AnimatedInterpolation } from '../platform/animated';
 import { keyboardInset } from '../platform/keyboard';
 import { FADE_DURATION_MS, USE_NATIVE_DRIVER, easeOut } from '../theme';
 
@@ -17,7 +18,7 @@ interface PageLayerProps {
   /** A new value replaces the native web view with a fresh one. */
   webViewGeneration: number;
   /** The slide, in fractions of the layer's own width. */
-  slide: Animated.AnimatedInterpolation<number>;
+  slide: AnimatedInterpolation<number>;
   webOpacity: number;
   /** The keyboard's height above the navigation bar; 0 while it is hidden. */
   keyboardHeight: number;

@@ -1,5 +1,10 @@
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
 
+import {
+  Animated,
+  type AnimatedInterpolation,
+  type CompositeAnimation,
+} from '../platform/animated';
 import { SLIDE_DURATION_MS, USE_NATIVE_DRIVER, easeOutTable } from '../theme';
 
 type End = 0 | 1;
@@ -9,7 +14,7 @@ interface Run {
   to: End;
   startedAt: number;
   durationMs: number;
-  animation: Animated.CompositeAnimation;
+  animation: CompositeAnimation;
 }
 
 /**
@@ -20,7 +25,7 @@ interface Run {
 export class SlideController {
   readonly value = new Animated.Value(0);
   /** The eased value e(v), 0 at rest and 1 with the layer wholly out to the right. */
-  readonly animation: Animated.AnimatedInterpolation<number> = this.value.interpolate({
+  readonly animation: AnimatedInterpolation<number> = this.value.interpolate({
     ...easeOutTable,
     extrapolate: 'clamp',
   });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Easing, StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { Animated } from '../../platform/animated';
 import { USE_NATIVE_DRIVER } from '../../theme';
 
 // The platform spinner takes no stroke width, so this one is drawn: a three-quarter arc that turns
