@@ -12,7 +12,8 @@ const { writeBareProject } = require('./support/bare-project');
 const { buildWebBundle } = require('../tools/preview/build-web');
 const { freePort, startPreviewServer, HOST } = require('../tools/preview/preview-server');
 
-const RUNS = 15;
+// Loads of each page; the medians of 15 moved by a tenth of the ratio between runs on a busy machine.
+const RUNS = 30;
 const RUN_TIMEOUT_MS = 15_000;
 const PHONE_VIEWPORT = { width: 412, height: 915 };
 const BARE_PATH = '/bare/';
