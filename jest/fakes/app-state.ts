@@ -1,9 +1,9 @@
 import { act } from 'react';
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 /** The fake native cookie module's flush (jest/fakes/native-libraries.ts). */
-export const nativeCookieFlush = NativeModules.RNCookieManagerAndroid.flush as jest.Mock<
-  Promise<boolean>
+export const nativeCookieFlush = globalThis.expo.modules.CookieStore.flush as jest.Mock<
+  Promise<void>
 >;
 
 /** Android reports a change of the app's state, as its AppState module does, on its own turn. */

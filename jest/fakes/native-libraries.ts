@@ -125,12 +125,9 @@ jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
   },
 }));
 
-// @react-native-cookies/cookies' native module: the flush that calls Android's CookieManager.flush()
-// and resolves once it has returned.
-{
-  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
-  NativeModules.RNCookieManagerAndroid = { flush: jest.fn(async () => true) };
-}
+// The app's own CookieStore module (modules/cookie-store), as Expo's modules API installs it: its
+// flush calls Android's CookieManager.flush() and resolves once that has returned.
+globalThis.expo.modules.CookieStore = { flush: jest.fn(async () => undefined) };
 
 // React Native's preset swaps Linking for bare mocks that never deliver a link. Its own Linking
 // runs instead, over a fake of Android's IntentAndroid module: started from the launcher (no

@@ -1,21 +1,20 @@
 import { AppState } from 'react-native';
 
-type CookieLibrary = typeof import('@react-native-cookies/cookies').default;
+import cookieStore from '../../modules/cookie-store';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /**
- * Writes the web view's cookies to disk now, rather than at Android's next batch write. The library
- * throws at import when the binary lacks its native module, so it is loaded here, where that is
- * caught like a failed flush: the page goes on as before and the next call tries again.
+ * Writes the web view's cookies to disk now, rather than at Android's next batch write. A binary
+ * built without the module, or a flush that fails, leaves one warning: the page goes on as before
+ * and the next call tries again.
  */
 async function flushCookies(): Promise<void> {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
-    const cookies: CookieLibrary = require('@react-native-cookies/cookies');
-    await cookies.flush();
+    if (!cookieStore) throw new Error('the app was built without its CookieStore module');
+    await cookieStore.flush();
   } catch (error) {
     console.warn(`Could not write the cookies to disk: ${messageOf(error)}`);
   }
