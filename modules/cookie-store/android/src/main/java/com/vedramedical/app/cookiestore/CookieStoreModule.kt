@@ -1,0 +1,17 @@
+package com.vedramedical.app.cookiestore
+
+import android.webkit.CookieManager
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+class CookieStoreModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("CookieStore")
+
+    // flush() blocks while it writes; an async function runs on the module's own queue, off the
+    // UI and JavaScript threads.
+    AsyncFunction("flush") {
+      CookieManager.getInstance().flush()
+    }
+  }
+}
