@@ -18,7 +18,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/'],
 };
 
-// The Android build check runs Expo's prebuild under plain Node, apart from the app's tests.
+// The Android build checks (Expo's prebuild, the native dependencies' health) run under plain
+// Node, apart from the app's tests.
 const appTests = module.exports;
 module.exports = {
   // React Native loads each of its parts (Animated, the renderer, the host components) on first
@@ -32,12 +33,16 @@ module.exports = {
     {
       ...appTests,
       displayName: 'app',
-      testPathIgnorePatterns: [...appTests.testPathIgnorePatterns, '<rootDir>/plugins/'],
+      testPathIgnorePatterns: [
+        ...appTests.testPathIgnorePatterns,
+        '<rootDir>/plugins/',
+        '<rootDir>/tools/native-health/',
+      ],
     },
     {
       displayName: 'android-build',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/plugins/**/*.test.ts'],
+      testMatch: ['<rootDir>/plugins/**/*.test.ts', '<rootDir>/tools/native-health/*.test.ts'],
     },
   ],
 };

@@ -1,6 +1,7 @@
 // Exports the Android Hermes bundle of the app and of a bare Expo app that renders only
 // react-native-webview (generated here, on this project's node_modules), and prints both sizes,
-// the ratio and whether the app stays within its budget of 1.30 times the bare app.
+// the ratio and the app's own weight: the bytes above the bare app's. The budget is that weight,
+// since a React Native release that shrinks the bare app raises the ratio while the app shrinks.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -8,7 +9,8 @@ const path = require('node:path');
 
 const { ROOT, writeBareProject } = require('./support/bare-project');
 
-const BUDGET_RATIO = 1.3;
+// The app's own weight on Expo SDK 56, the last SDK it was measured on: it must not grow.
+const BUDGET_OWN_BYTES = 457_053;
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 
 const BARE_APP = {
@@ -76,12 +78,14 @@ function main() {
     const app = exportedBundleBytes(ROOT, path.join(work, 'app-export'));
     const bare = exportedBundleBytes(bareDir, path.join(work, 'bare-export'));
     const ratio = app / bare;
+    const own = app - bare;
 
     console.log('Android Hermes bundle size');
     console.log(`  app:                      ${app} B (${kib(app)})`);
     console.log(`  bare app with a web view: ${bare} B (${kib(bare)})`);
-    console.log(`  ratio: ${ratio.toFixed(3)} (budget ${BUDGET_RATIO.toFixed(2)})`);
-    if (ratio > BUDGET_RATIO) {
+    console.log(`  ratio: ${ratio.toFixed(3)}`);
+    console.log(`  app's own weight:         ${own} B (${kib(own)}; budget ${BUDGET_OWN_BYTES} B)`);
+    if (own > BUDGET_OWN_BYTES) {
       console.log('  over budget');
       process.exitCode = 1;
     } else {

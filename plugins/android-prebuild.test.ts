@@ -21,8 +21,16 @@ interface DecodedPng {
 const { PNG } = require('pngjs') as { PNG: { sync: { read(png: Buffer): DecodedPng } } };
 
 // What prebuild reads: the config, the plugins (and the scheme list they share with the app), the
-// images and the dependencies that autolinking looks at.
-const PROJECT_FILES = ['app.json', 'app.config.js', 'package.json', 'assets', 'plugins', 'src'];
+// images, the dependencies that autolinking looks at and the app's own native modules.
+const PROJECT_FILES = [
+  'app.json',
+  'app.config.js',
+  'package.json',
+  'assets',
+  'plugins',
+  'src',
+  'modules',
+];
 const PREBUILD_TIMEOUT_MS = 240_000;
 // Each colour of the logo covers at least this share of a picture drawn from it.
 const MIN_COLOUR_SHARE = 0.01;

@@ -1,0 +1,68 @@
+/**
+ * The Android build's health on this project as installed: what would stop Gradle or crash the
+ * app at launch, found without the Android SDK.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { nativeHealth, sdkPinProblems } from './native-health';
+
+const HEALTH_TIMEOUT_MS = 120_000;
+
+it(
+  'finds no fault in the native dependencies, their build files or Expo doctor',
+  async () => {
+    const { libraries, problems } = await nativeHealth();
+    expect(problems).toEqual([]);
+    // The check read what autolinking links: the libraries whose native code the app calls.
+    expect(libraries.map((library) => library.name)).toEqual(
+      expect.arrayContaining([
+        'cookie-store',
+        'expo-font',
+        'react-native-webview',
+        '@react-native-community/netinfo',
+        'react-native-svg',
+        'react-native-safe-area-context',
+      ]),
+    );
+  },
+  HEALTH_TIMEOUT_MS,
+);
+
+describe('copies of SDK-pinned packages', () => {
+  let root: string;
+  const write = (file: string, json: object) => {
+    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    fs.writeFileSync(path.join(root, file), JSON.stringify(json));
+  };
+  beforeEach(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'native-health-'));
+    write('node_modules/expo/bundledNativeModules.json', { 'expo-font': '~57.0.4' });
+    write('node_modules/expo/package.json', { name: 'expo', version: '57.0.34' });
+  });
+  afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  it('names every installed copy outside its pin, nested and scoped ones too', () => {
+    write('node_modules/expo-font/package.json', { name: 'expo-font', version: '59.0.1' });
+    write('node_modules/expo/node_modules/expo-font/package.json', {
+      name: 'expo-font',
+      version: '57.0.4',
+    });
+    write('node_modules/@scope/icons/package.json', { name: '@scope/icons', version: '1.0.0' });
+    write('node_modules/@scope/icons/node_modules/expo-font/package.json', {
+      name: 'expo-font',
+      version: '56.0.7',
+    });
+    expect(sdkPinProblems(root).sort()).toEqual([
+      "expo-font@56.0.7 (node_modules/@scope/icons/node_modules/expo-font) is outside the SDK's pin ~57.0.4",
+      "expo-font@59.0.1 (node_modules/expo-font) is outside the SDK's pin ~57.0.4",
+    ]);
+  });
+
+  it('accepts copies within the pin and packages the SDK does not pin', () => {
+    write('node_modules/expo-font/package.json', { name: 'expo-font', version: '57.0.9' });
+    write('node_modules/left-pad/package.json', { name: 'left-pad', version: '1.3.0' });
+    expect(sdkPinProblems(root)).toEqual([]);
+  });
+});
