@@ -7,7 +7,10 @@ import { portrait } from './jest/render-screen';
 import { VedraMediApp } from './src/app';
 
 const mockRegisterRootComponent = jest.fn();
-jest.mock('expo', () => ({ registerRootComponent: mockRegisterRootComponent }));
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  registerRootComponent: mockRegisterRootComponent,
+}));
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
