@@ -9,6 +9,19 @@
 const DEFAULT_HOME_URL = 'https://www.vedramedical.com/';
 const DEFAULT_PROBE_URL = 'https://www.google.com';
 
+/** The environment variable that sets each build setting. */
+const SETTING_VARIABLES = Object.freeze({
+  homeUrl: 'EXPO_PUBLIC_HOME_URL',
+  probeUrl: 'EXPO_PUBLIC_PROBE_URL',
+  webContentsDebugging: 'EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING',
+});
+
+/**
+ * How errors name a setting: the setting and its variable.
+ * @param {keyof typeof SETTING_VARIABLES} setting
+ */
+const settingLabel = (setting) => `${setting} (${SETTING_VARIABLES[setting]})`;
+
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 // What DNS allows (RFC 1035); the standard URL parser sets no limit of its own.
 const MAX_HOST_LENGTH = 253;
@@ -143,16 +156,16 @@ function parseFlag(value, setting, fallback) {
 function readBuildSettings(variables, development) {
   return {
     homeUrl: parseHomeUrl(
-      variables.EXPO_PUBLIC_HOME_URL ?? DEFAULT_HOME_URL,
-      'homeUrl (EXPO_PUBLIC_HOME_URL)',
+      variables[SETTING_VARIABLES.homeUrl] ?? DEFAULT_HOME_URL,
+      settingLabel('homeUrl'),
     ),
     probeUrl: parseProbeUrl(
-      variables.EXPO_PUBLIC_PROBE_URL ?? DEFAULT_PROBE_URL,
-      'probeUrl (EXPO_PUBLIC_PROBE_URL)',
+      variables[SETTING_VARIABLES.probeUrl] ?? DEFAULT_PROBE_URL,
+      settingLabel('probeUrl'),
     ),
     webContentsDebugging: parseFlag(
-      variables.EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING,
-      'webContentsDebugging (EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING)',
+      variables[SETTING_VARIABLES.webContentsDebugging],
+      settingLabel('webContentsDebugging'),
       development,
     ),
   };
@@ -160,6 +173,8 @@ function readBuildSettings(variables, development) {
 
 module.exports = {
   BuildSettingError,
+  SETTING_VARIABLES,
+  settingLabel,
   parseFlag,
   parseHomeUrl,
   parseProbeUrl,
