@@ -45,6 +45,29 @@ class BuildSettingError extends Error {
   }
 }
 
+// A label of letters, digits and hyphens, neither first nor last a hyphen (RFC 1123, 5890).
+const LDH_LABEL = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
+const DOTTED_IPV4 = /^\d{1,3}(?:\.\d{1,3}){3}$/;
+const UNSPECIFIED_IPV4 = '0.0.0.0';
+
+/**
+ * Whether `hostname`, as the standard URL parser wrote it (lower case, IPv4 in dotted decimal), is
+ * a name DNS can have, or an IPv4 address. The URL parser lets through characters that no DNS name
+ * has (`!"$&'()*+,;=_\`{}~`), empty labels and a trailing dot; Java's URI finds no host in such an
+ * address, so native code that reads it that way would not see the host the app checked. Java's
+ * URI also wants the last label of a dotted name to start with a letter, as every top-level domain
+ * does. 0.0.0.0 is no one's address.
+ * @param {string} hostname
+ */
+function isDnsHostName(hostname) {
+  if (DOTTED_IPV4.test(hostname)) return hostname !== UNSPECIFIED_IPV4;
+  const labels = hostname.split('.');
+  const last = labels[labels.length - 1];
+  return (
+    labels.every((label) => LDH_LABEL.test(label)) && (labels.length === 1 || /^[a-z]/.test(last))
+  );
+}
+
 /** @param {string} hostname */
 function withinDnsLimits(hostname) {
   return (
@@ -90,6 +113,13 @@ function parseAddress(setting, value) {
       setting,
       value,
       `the host name is longer than DNS allows (${MAX_HOST_LENGTH} characters, ${MAX_LABEL_LENGTH} a label)`,
+    );
+  }
+  if (!isLoopback && !isDnsHostName(url.hostname)) {
+    throw new BuildSettingError(
+      setting,
+      value,
+      'the host must be a DNS name (letters, digits and hyphens between dots, no trailing dot) or an IPv4 address other than 0.0.0.0',
     );
   }
   if (value !== url.href && `${value}/` !== url.href) {
