@@ -53,10 +53,10 @@ const UNSPECIFIED_IPV4 = '0.0.0.0';
 /**
  * Whether `hostname`, as the standard URL parser wrote it (lower case, IPv4 in dotted decimal), is
  * a name DNS can have, or an IPv4 address. The URL parser lets through characters that no DNS name
- * has (`!"$&'()*+,;=_\`{}~`), empty labels and a trailing dot; Java's URI finds no host in such an
- * address, so native code that reads it that way would not see the host the app checked. Java's
- * URI also wants the last label of a dotted name to start with a letter, as every top-level domain
- * does. 0.0.0.0 is no one's address.
+ * has (`!"$&'()*+,;=_\`{}~`) and empty labels, in which Java's URI finds no host at all, so native
+ * code that reads the address that way would not see the host the app checked; Java's URI also
+ * wants the last label of a dotted name to start with a letter, as every top-level domain does. A
+ * trailing dot makes another origin of the same name. 0.0.0.0 is no one's address.
  * @param {string} hostname
  */
 function isDnsHostName(hostname) {
