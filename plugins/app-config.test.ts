@@ -122,15 +122,20 @@ describe('web debugging from .env files', () => {
     });
   });
 
-  it('knows a value that a parent Expo process loaded from a file (Gradle under expo run)', async () => {
-    const cwd = projectWith({ '.env.local': `${DEBUGGING}=true\n` });
-    // What `expo run:android --variant release` hands the Gradle build it starts.
-    const inherited = { [DEBUGGING]: 'true', __EXPO_ENV_LOADED: JSON.stringify([DEBUGGING]) };
-    await expect(readConfigIn(cwd, { ...RELEASE, ...inherited })).rejects.toMatchObject({
-      code: 1,
-      stderr: expect.stringContaining(`${REFUSAL} .env.local;`),
-    });
-  });
+  // What `expo run:android --variant release` hands the Gradle build it starts: the value, and
+  // the list of variables it loaded from files.
+  const FROM_PARENT = { [DEBUGGING]: 'true', __EXPO_ENV_LOADED: JSON.stringify([DEBUGGING]) };
+  it.each<[string, Record<string, string>, string]>([
+    ['names the file', { '.env.local': `${DEBUGGING}=true\n` }, '.env.local'],
+    ['says so when the file has gone since', {}, 'an .env file'],
+  ])(
+    'knows a value that a parent Expo process loaded from a file, and %s',
+    async (_, envFiles, file) => {
+      await expect(
+        readConfigIn(projectWith(envFiles), { ...RELEASE, ...FROM_PARENT }),
+      ).rejects.toMatchObject({ code: 1, stderr: expect.stringContaining(`${REFUSAL} ${file};`) });
+    },
+  );
 
   it.each<[string, Record<string, string>, Record<string, string>]>([
     [
