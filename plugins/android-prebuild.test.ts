@@ -3,13 +3,12 @@
  * what decides the app's behaviour on a phone: the release manifest and its resources.
  */
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { XML } from 'expo/config-plugins';
 
 import PHONE_APP_SCHEMES from '../src/platform/webview/phone-app-schemes.json';
-import { ROOT, runExpoCli } from './support/expo-cli';
+import { copyProject, ROOT, runExpoCli } from './support/expo-cli';
 
 interface DecodedPng {
   width: number;
@@ -20,17 +19,6 @@ interface DecodedPng {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { PNG } = require('pngjs') as { PNG: { sync: { read(png: Buffer): DecodedPng } } };
 
-// What prebuild reads: the config, the plugins (and the scheme list they share with the app), the
-// images, the dependencies that autolinking looks at and the app's own native modules.
-const PROJECT_FILES = [
-  'app.json',
-  'app.config.js',
-  'package.json',
-  'assets',
-  'plugins',
-  'src',
-  'modules',
-];
 const PREBUILD_TIMEOUT_MS = 240_000;
 // Each colour of the logo covers at least this share of a picture drawn from it.
 const MIN_COLOUR_SHARE = 0.01;
@@ -157,11 +145,7 @@ function appLinkFilters(root: XmlNode) {
 
 /** Prebuilds a copy of the project in a new folder with the given build settings. */
 async function runPrebuild(env: Record<string, string> = {}) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-prebuild-'));
-  for (const file of PROJECT_FILES) {
-    fs.cpSync(path.join(ROOT, file), path.join(dir, file), { recursive: true });
-  }
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const dir = copyProject('vedra-medi-prebuild-');
   await runExpoCli(['prebuild', '--platform', 'android', '--no-install'], {
     cwd: dir,
     env,

@@ -9,6 +9,19 @@
 const DEFAULT_HOME_URL = 'https://www.vedramedical.com/';
 const DEFAULT_PROBE_URL = 'https://www.google.com';
 
+/** The environment variable that sets each build setting. */
+const SETTING_VARIABLES = Object.freeze({
+  homeUrl: 'EXPO_PUBLIC_HOME_URL',
+  probeUrl: 'EXPO_PUBLIC_PROBE_URL',
+  webContentsDebugging: 'EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING',
+});
+
+/**
+ * How errors name a setting: the setting and its variable.
+ * @param {keyof typeof SETTING_VARIABLES} setting
+ */
+const settingLabel = (setting) => `${setting} (${SETTING_VARIABLES[setting]})`;
+
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 // What DNS allows (RFC 1035); the standard URL parser sets no limit of its own.
 const MAX_HOST_LENGTH = 253;
@@ -30,6 +43,29 @@ class BuildSettingError extends Error {
     super(`Build setting ${setting} is invalid (${JSON.stringify(shown ?? null)}): ${reason}`);
     this.name = 'BuildSettingError';
   }
+}
+
+// A label of letters, digits and hyphens, neither first nor last a hyphen (RFC 1123, 5890).
+const LDH_LABEL = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
+const DOTTED_IPV4 = /^\d{1,3}(?:\.\d{1,3}){3}$/;
+const UNSPECIFIED_IPV4 = '0.0.0.0';
+
+/**
+ * Whether `hostname`, as the standard URL parser wrote it (lower case, IPv4 in dotted decimal), is
+ * a name DNS can have, or an IPv4 address. The URL parser lets through characters that no DNS name
+ * has (`!"$&'()*+,;=_\`{}~`) and empty labels, in which Java's URI finds no host at all, so native
+ * code that reads the address that way would not see the host the app checked; Java's URI also
+ * wants the last label of a dotted name to start with a letter, as every top-level domain does. A
+ * trailing dot makes another origin of the same name. 0.0.0.0 is no one's address.
+ * @param {string} hostname
+ */
+function isDnsHostName(hostname) {
+  if (DOTTED_IPV4.test(hostname)) return hostname !== UNSPECIFIED_IPV4;
+  const labels = hostname.split('.');
+  const last = labels[labels.length - 1];
+  return (
+    labels.every((label) => LDH_LABEL.test(label)) && (labels.length === 1 || /^[a-z]/.test(last))
+  );
 }
 
 /** @param {string} hostname */
@@ -77,6 +113,13 @@ function parseAddress(setting, value) {
       setting,
       value,
       `the host name is longer than DNS allows (${MAX_HOST_LENGTH} characters, ${MAX_LABEL_LENGTH} a label)`,
+    );
+  }
+  if (!isLoopback && !isDnsHostName(url.hostname)) {
+    throw new BuildSettingError(
+      setting,
+      value,
+      'the host must be a DNS name (letters, digits and hyphens between dots, no trailing dot) or an IPv4 address other than 0.0.0.0',
     );
   }
   if (value !== url.href && `${value}/` !== url.href) {
@@ -143,16 +186,16 @@ function parseFlag(value, setting, fallback) {
 function readBuildSettings(variables, development) {
   return {
     homeUrl: parseHomeUrl(
-      variables.EXPO_PUBLIC_HOME_URL ?? DEFAULT_HOME_URL,
-      'homeUrl (EXPO_PUBLIC_HOME_URL)',
+      variables[SETTING_VARIABLES.homeUrl] ?? DEFAULT_HOME_URL,
+      settingLabel('homeUrl'),
     ),
     probeUrl: parseProbeUrl(
-      variables.EXPO_PUBLIC_PROBE_URL ?? DEFAULT_PROBE_URL,
-      'probeUrl (EXPO_PUBLIC_PROBE_URL)',
+      variables[SETTING_VARIABLES.probeUrl] ?? DEFAULT_PROBE_URL,
+      settingLabel('probeUrl'),
     ),
     webContentsDebugging: parseFlag(
-      variables.EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING,
-      'webContentsDebugging (EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING)',
+      variables[SETTING_VARIABLES.webContentsDebugging],
+      settingLabel('webContentsDebugging'),
       development,
     ),
   };
@@ -160,6 +203,8 @@ function readBuildSettings(variables, development) {
 
 module.exports = {
   BuildSettingError,
+  SETTING_VARIABLES,
+  settingLabel,
   parseFlag,
   parseHomeUrl,
   parseProbeUrl,

@@ -11,6 +11,11 @@ describe('homeUrl', () => {
     'http://127.0.0.1:8088/',
     'http://localhost/',
     'http://[::1]:8088/',
+    'https://my-clinic.example/',
+    'https://3com.example/',
+    'https://xn--bcher-kva.example/',
+    'https://10.0.0.2/',
+    'https://intranet/',
   ])('accepts %s', (value) => {
     expect(parseHomeUrl(value)).toBe(value);
   });
@@ -43,6 +48,14 @@ describe('homeUrl', () => {
     ['https://www.vedra\tmedical.com/', /reads it as "https:\/\/www\.vedramedical\.com\/"/],
     ['https://www.vedramedical\n.com/', /reads it as "https:\/\/www\.vedramedical\.com\/"/],
     ['https://@www.vedramedical.com/', /reads it as "https:\/\/www\.vedramedical\.com\/"/],
+    ['https://www.vedramedical.com./', /must be a DNS name/],
+    ['https://www..vedramedical.com/', /must be a DNS name/],
+    ['https://-www.vedramedical.com/', /must be a DNS name/],
+    ['https://www-.vedramedical.com/', /must be a DNS name/],
+    ['https://www.vedramedical.c0m-/', /must be a DNS name/],
+    ['https://www.vedramedical.1com/', /must be a DNS name/],
+    ['https://0.0.0.0/', /must be a DNS name/],
+    ['https://[2001:db8::1]/', /must be a DNS name/],
   ])('rejects %j', (value, reason) => {
     expect(() => parseHomeUrl(value, 'homeUrl (EXPO_PUBLIC_HOME_URL)')).toThrow(reason);
   });
@@ -85,6 +98,20 @@ describe('addresses as the runtime URL reads them', () => {
     expect(() => parseHomeUrl(value)).toThrow(`reads it as ${JSON.stringify(reading)}`);
   });
 
+  it.each([...`!"$&'()*+,;=_\`{}~`])(
+    'rejects a host with %j, which it keeps in the host',
+    (char) => {
+      const value = `https://www.vedra${char}medical.com/`;
+      expect(new URL(value).hostname).toBe(`www.vedra${char}medical.com`);
+      expect(() => parseHomeUrl(value)).toThrow(/must be a DNS name/);
+    },
+  );
+
+  it('rejects a host that reads as 0.0.0.0', () => {
+    expect(new URL('https://0/').hostname).toBe('0.0.0.0');
+    expect(() => parseHomeUrl('https://0/')).toThrow(/must be a DNS name/);
+  });
+
   it.each(['http://[::1]/', 'http://[::1]:8088/'])('takes IPv6 loopback %s', (value) => {
     expect(new URL(value).hostname).toBe('[::1]');
     expect(parseHomeUrl(value)).toBe(value);
@@ -117,6 +144,8 @@ describe('probeUrl', () => {
       /reads it as "https:\/\/home\.example\/@evil\.example"/,
     ],
     ['https://user@www.google.com', /user info/],
+    ['https://www.google.com.', /must be a DNS name/],
+    ['https://www_google.com', /must be a DNS name/],
     ['http://www.google.com', /loopback/],
     ['google.com', /absolute https/],
   ])('rejects %j', (value, reason) => {

@@ -1,12 +1,39 @@
 import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
 export const ROOT = path.resolve(__dirname, '../..');
 
+// What Expo's CLI reads of the project to build it: the config, the plugins (and the scheme list
+// they share with the app), the entry point and the app, the app's own native modules, the images
+// and the dependencies.
+const PROJECT_FILES = [
+  'app.json',
+  'app.config.js',
+  'package.json',
+  'index.ts',
+  'assets',
+  'plugins',
+  'src',
+  'modules',
+];
+
+/** A copy of the project in a new temporary folder, with the project's node_modules linked in. */
+export function copyProject(prefix: string): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  for (const file of PROJECT_FILES) {
+    fs.cpSync(path.join(ROOT, file), path.join(dir, file), { recursive: true });
+  }
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
 /**
  * Runs Expo's CLI in `cwd`, offline, with this process's environment but for its EXPO_PUBLIC_*
- * variables: the build settings are only the ones `env` sets.
+ * variables: the build settings are only the ones `env` sets. NODE_ENV is Jest's "test" unless
+ * `env` sets it, and the CLI keeps a NODE_ENV it is given.
  */
 export function runExpoCli(
   args: string[],

@@ -37,6 +37,51 @@ async function pressTryAgain() {
   });
 }
 
+// Links that the standard URL reads as a page of the service but writes back otherwise: what loads
+// is what the URL wrote, the address that was checked, not the link's raw text.
+const LINKS_AS_URL_WRITES_THEM: [string, string, string][] = [
+  [
+    'the host in capitals',
+    'https://WWW.VedraMedical.com/results',
+    'https://www.vedramedical.com/results',
+  ],
+  [
+    'the default port written out',
+    'https://www.vedramedical.com:443/results',
+    'https://www.vedramedical.com/results',
+  ],
+  [
+    'a tab and a line break in the host',
+    'https://www.vedra\tmedical\n.com/results',
+    'https://www.vedramedical.com/results',
+  ],
+  [
+    'spaces around it',
+    '  https://www.vedramedical.com/results ',
+    'https://www.vedramedical.com/results',
+  ],
+  [
+    'backslashes for slashes',
+    'https:\\\\www.vedramedical.com\\results',
+    'https://www.vedramedical.com/results',
+  ],
+  [
+    'the home host, then a backslash and another host',
+    'https://www.vedramedical.com\\@evil.example/',
+    'https://www.vedramedical.com/@evil.example/',
+  ],
+  [
+    'dot segments',
+    'https://www.vedramedical.com/a/../results',
+    'https://www.vedramedical.com/results',
+  ],
+  [
+    'spaces in the path',
+    'https://www.vedramedical.com/find a clinic',
+    'https://www.vedramedical.com/find%20a%20clinic',
+  ],
+];
+
 describe('starting from a link', () => {
   it.each<[string, string | null, string]>([
     ['a page of the service', APPOINTMENT, APPOINTMENT],
@@ -45,16 +90,7 @@ describe('starting from a link', () => {
       'https://www.vedramedical.com/reset-password?token=a1b2#form',
       'https://www.vedramedical.com/reset-password?token=a1b2#form',
     ],
-    [
-      'the host in capitals',
-      'https://WWW.VedraMedical.com/results',
-      'https://WWW.VedraMedical.com/results',
-    ],
-    [
-      'the default port written out',
-      'https://www.vedramedical.com:443/results',
-      'https://www.vedramedical.com:443/results',
-    ],
+    ...LINKS_AS_URL_WRITES_THEM,
     ['the home page itself', HOME, HOME],
     ['no link (the launcher)', null, HOME],
     ['another subdomain', 'https://maps.vedramedical.com/clinic', HOME],
@@ -153,6 +189,22 @@ describe('a link while the app runs', () => {
     );
     expect(screen.queryByTestId('error-panel')).toBeNull();
     expect(screen.getByTestId('first-load-spinner')).toBeTruthy();
+  });
+
+  it.each(LINKS_AS_URL_WRITES_THEM)(
+    'written with %s loads as %p → %p',
+    async (_name, link, expected) => {
+      await renderScreen();
+      await openLink(link);
+      expect(loadedAddresses()).toEqual([expected]);
+    },
+  );
+
+  it('written with capitals opens as the URL writes it in a fresh web view after the renderer went', async () => {
+    await renderScreen();
+    await emitWebViewEvent('renderProcessGone', { didCrash: false });
+    await openLink('https://WWW.VEDRAMEDICAL.COM/results/9');
+    expect(startAddress()).toBe('https://www.vedramedical.com/results/9');
   });
 
   it.each([

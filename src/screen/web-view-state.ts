@@ -6,7 +6,7 @@ import type {
   WebViewEventHandlers,
 } from '../platform/webview/types';
 import { palette } from '../theme';
-import { isHomeLink } from './home-link';
+import { homeLinkAddress } from './home-link';
 import type { SlideController } from './slide-controller';
 
 /**
@@ -317,8 +317,9 @@ export class _VedraMediWebViewState {
   private openStartPage(link: string | null): void {
     this.clearInitialLinkTimer();
     const homeUrl = this.environment.homeUrl;
+    const linked = link === null ? null : homeLinkAddress(link, homeUrl);
     this.setState(() => {
-      this._startUrl = link !== null && isHomeLink(link, homeUrl) ? link : homeUrl;
+      this._startUrl = linked ?? homeUrl;
     });
   }
 
@@ -328,8 +329,10 @@ export class _VedraMediWebViewState {
   }
 
   /** A link on the home origin loads in the web view, with the usual page events; others do not. */
-  _onLinkOpened(url: string): void {
-    if (!this.mounted || !isHomeLink(url, this.environment.homeUrl)) return;
+  _onLinkOpened(link: string): void {
+    if (!this.mounted) return;
+    const url = homeLinkAddress(link, this.environment.homeUrl);
+    if (url === null) return;
     if (this.rendererGone) {
       // The dead web view takes no request; a fresh one opens the link.
       this.setState(() => this.replaceWebView(url));

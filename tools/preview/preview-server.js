@@ -73,6 +73,10 @@ function badRequest(response) {
   response.writeHead(400, { 'Content-Type': 'text/plain' }).end('Bad path\n');
 }
 
+// The file system's answers that mean there is no such file: missing, a folder, a path through a
+// file, a name longer than any file can have.
+const NO_SUCH_FILE = new Set(['ENOENT', 'EISDIR', 'ENOTDIR', 'ENAMETOOLONG']);
+
 function serveBundleFile(basePath, bundleDir, pathname, response) {
   const relative = pathname.slice(basePath.length).replace(/^$/, 'index.html');
   const file = path.resolve(bundleDir, relative);
@@ -81,11 +85,14 @@ function serveBundleFile(basePath, bundleDir, pathname, response) {
     return;
   }
   fs.readFile(file, (error, body) => {
+    // The answer never repeats the path: a request must not be able to write into the answer.
+    if (error && NO_SUCH_FILE.has(error.code)) {
+      response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found\n');
+      return;
+    }
     if (error) {
-      const status = error.code === 'ENOENT' || error.code === 'EISDIR' ? 404 : 500;
-      response
-        .writeHead(status, { 'Content-Type': 'text/plain' })
-        .end(`${error.code}: ${relative}\n`);
+      console.error(`Preview server: could not read ${file}: ${error.code ?? error.message}`);
+      response.writeHead(500, { 'Content-Type': 'text/plain' }).end('Could not read the file\n');
       return;
     }
     const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';

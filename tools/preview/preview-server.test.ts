@@ -8,8 +8,8 @@ import { HOST, startPreviewServer } from './preview-server';
 let bundleDir: string;
 let preview: Awaited<ReturnType<typeof startPreviewServer>>;
 
-/** Sends `target` as it is, in a raw request line, and resolves with the answer's status. */
-function statusOf(target: string): Promise<number> {
+/** Sends `target` as it is, in a raw request line, and resolves with the answer's status and body. */
+function answerOf(target: string): Promise<{ status: number; body: string }> {
   const port = Number(new URL(preview.origin).port);
   return new Promise((resolve, reject) => {
     const socket = net.connect(port, HOST, () => {
@@ -21,16 +21,23 @@ function statusOf(target: string): Promise<number> {
     socket.on('error', reject);
     socket.on('close', () => {
       const status = /^HTTP\/1\.1 (\d{3})/.exec(answer);
-      if (status) resolve(Number(status[1]));
-      else reject(new Error(`no answer to ${target.slice(0, 80)}`));
+      const bodyStart = answer.indexOf('\r\n\r\n');
+      if (status && bodyStart !== -1) {
+        resolve({ status: Number(status[1]), body: answer.slice(bodyStart + 4) });
+      } else reject(new Error(`no answer to ${target.slice(0, 80)}`));
     });
   });
 }
+
+const statusOf = async (target: string) => (await answerOf(target)).status;
 
 beforeAll(async () => {
   bundleDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-preview-server-'));
   fs.writeFileSync(path.join(bundleDir, 'index.html'), '<!doctype html>');
   fs.writeFileSync(path.join(bundleDir, 'app.js'), '');
+  fs.mkdirSync(path.join(bundleDir, 'nested'));
+  // A link to itself: the file system cannot read it (ELOOP), whatever the user's rights.
+  fs.symlinkSync('unreadable.js', path.join(bundleDir, 'unreadable.js'));
   preview = await startPreviewServer({ bundleDir, port: 0 });
 });
 
@@ -45,9 +52,38 @@ describe('the preview server', () => {
     ['a file of the bundle', '/app/app.js', 200],
     ['a file of the bundle, escaped', '/app/%61pp.js', 200],
     ['a missing file', '/app/missing.js', 404],
+    ['a name longer than a file can have', `/app/${'a'.repeat(256)}.js`, 404],
+    ['a path through a file', '/app/app.js/more.js', 404],
+    ['a folder of the bundle', '/app/nested/', 404],
     ['the home page', '/', 200],
   ])('serves %s (%s)', async (_name, target, status) => {
     expect(await statusOf(target)).toBe(status);
+  });
+
+  // Each path holds a part that must not come back.
+  const ECHO = '<b>page</b>';
+  it.each([
+    ['a missing file', `/app/missing-${ECHO}.js`],
+    ['a name longer than a file can have', `/app/${'b'.repeat(300)}${ECHO}.js`],
+    ['a path through a file', `/app/app.js/more-${ECHO}.js`],
+  ])('answers %s with 404, without repeating the path', async (_name, target) => {
+    const { status, body } = await answerOf(target);
+    expect(status).toBe(404);
+    expect(body).toContain('Not found');
+    expect(body).not.toContain(ECHO);
+  });
+
+  it('answers a file it cannot read with 500, without the path, and says why on its console', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { status, body } = await answerOf('/app/unreadable.js');
+      expect(status).toBe(500);
+      expect(body).toContain('Could not read the file');
+      expect(body).not.toContain('unreadable');
+      expect(logged).toHaveBeenCalledWith(expect.stringMatching(/unreadable\.js: ELOOP$/));
+    } finally {
+      logged.mockRestore();
+    }
   });
 
   it.each([

@@ -49,8 +49,11 @@ describe('a page navigating to an address', () => {
     ['a third-party web page', 'https://maps.example.com/?q=clinic', 'web view'],
     ['a plain http page', 'http://example.com/', 'web view'],
     ['a scheme in capitals', 'HTTPS://www.vedramedical.com/', 'web view'],
-    ['the empty page of a frame', 'about:blank', 'web view'],
-    ['an inline frame', 'about:srcdoc', 'web view'],
+    // Only the top frame's about: navigations are asked about; a frame's never are.
+    ['an empty top page', 'about:blank', 'refused'],
+    ['an empty top page with a fragment', 'about:blank#top', 'refused'],
+    ['an inline document as the top page', 'about:srcdoc', 'refused'],
+    ['an about: address in capitals', 'ABOUT:BLANK', 'refused'],
     ['a blob of the page', 'blob:https://www.vedramedical.com/5f0c-4e1b-9a7d', 'web view'],
     ['a PDF preview in a frame', 'data:application/pdf;base64,JVBERi0xLjQK', 'web view'],
     ['an inline page', 'data:text/html,<script>alert(1)</script>', 'web view'],

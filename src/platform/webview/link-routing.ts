@@ -6,10 +6,10 @@ import phoneAppSchemes from './phone-app-schemes.json';
 type LinkRoute = 'web-view' | 'phone-app' | 'refused';
 
 const WEB_PROTOCOLS: ReadonlySet<string> = new Set(['http:', 'https:']);
-// Content a page makes for its own frames: an empty or inline frame, a blob: of the page that made
-// it, a data: address (Chromium itself blocks a page's top-frame navigation to data:).
+// Content a page makes for its own frames: a blob: of the page that made it, a data: address
+// (Chromium itself blocks a page's top-frame navigation to data:). Android asks about frames'
+// navigations to these without saying which frame asked, so they load wherever they come from.
 const PAGE_CONTENT_PROTOCOLS: ReadonlySet<string> = new Set(['blob:', 'data:']);
-const EMPTY_AND_INLINE_FRAMES: ReadonlySet<string> = new Set(['about:blank', 'about:srcdoc']);
 // The app's manifest declares the same schemes in <queries>, or canOpenURL could not see the apps.
 const PHONE_APP_PROTOCOLS: ReadonlySet<string> = new Set(
   phoneAppSchemes.map((scheme) => `${scheme}:`),
@@ -27,15 +27,15 @@ export const LINK_NOT_OPENED_MESSAGE = 'No app on this phone can open this link.
  * Web pages and the content a page makes for its frames load in the web view; calls, e-mails, text
  * messages and map places go to the phone's own apps. Everything else is refused, `intent:` above
  * all: opening one means parsing an intent that the page wrote, which lets a page start components
- * of other apps.
+ * of other apps. So is every `about:` address: Chromium asks about a frame's navigation only when
+ * its scheme is not http, https or about, so an `about:` address asked about is the top frame's,
+ * and would leave the patient on a finished blank page with no error to retry from. Frames'
+ * `about:blank` and `about:srcdoc` never come here and load as they always do.
  */
 function linkRoute(url: string): LinkRoute {
   if (!URL.canParse(url)) return 'refused';
-  const { protocol, pathname } = new URL(url);
+  const { protocol } = new URL(url);
   if (WEB_PROTOCOLS.has(protocol) || PAGE_CONTENT_PROTOCOLS.has(protocol)) return 'web-view';
-  if (protocol === 'about:') {
-    return EMPTY_AND_INLINE_FRAMES.has(`about:${pathname}`) ? 'web-view' : 'refused';
-  }
   if (PHONE_APP_PROTOCOLS.has(protocol)) return 'phone-app';
   return 'refused';
 }

@@ -71,7 +71,6 @@ describe("the web view's geolocation", () => {
     it.each([
       ['a third-party page', THIRD_PARTY],
       ['another subdomain', 'https://maps.vedramedical.com/'],
-      ['an inline frame', 'about:srcdoc'],
       ['a data address', 'data:text/html,<p>widget</p>'],
       ['a blob of another origin', 'blob:https://maps.example.com/5f0c-4e1b'],
     ])(
@@ -108,6 +107,7 @@ describe("the web view's geolocation", () => {
     it.each([
       ['handed to a phone app', 'tel:+441234567890'],
       ['refused', 'intent://scan/#Intent;scheme=zxing;end'],
+      ['refused as a top page', 'about:srcdoc'],
     ])('stays on for an address that is %s and never loaded', async (_, url) => {
       const renders = renderLayer();
       const afterMount = renders.count;
