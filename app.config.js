@@ -63,7 +63,7 @@ function serviceLinkFilters(homeUrl) {
 }
 
 /**
- * app.json, checked against the build settings. Expo reads this for `expo export`, `expo
+ * app.json, checked against the build settings, with what the native project takes from them. Expo reads this for `expo export`, `expo
  * prebuild`, `expo start` and Gradle's bundling step, so a bad value stops each of them with an
  * error naming the setting, before anything is built.
  * @param {import('expo/config').ConfigContext} context
@@ -91,5 +91,10 @@ module.exports = ({ config, projectRoot }) => {
       ...android,
       intentFilters: [...(android.intentFilters ?? []), ...serviceLinkFilters(homeUrl)],
     },
+    // Only the home page's origin may receive the patient's position, checked in native code.
+    plugins: [
+      ...(config.plugins ?? []),
+      ['./plugins/with-geolocation-origin', { origin: new URL(homeUrl).origin }],
+    ],
   });
 };

@@ -39,24 +39,32 @@ const linkFilter = (host: string) => ({
   data: [{ scheme: 'https', host }],
 });
 
+const geolocationOrigin = (origin: string) => ['./plugins/with-geolocation-origin', { origin }];
+
 describe('the app config', () => {
-  it('is app.json with the link filter of the home page', () => {
-    const { android, ...rest } = readAppConfig({});
-    const { android: staticAndroid, ...staticRest } = appJson.expo;
+  it('is app.json with the link filter and the position origin of the home page', () => {
+    const { android, plugins, ...rest } = readAppConfig({});
+    const { android: staticAndroid, plugins: staticPlugins, ...staticRest } = appJson.expo;
     expect(rest).toEqual(staticRest);
     expect(android).toEqual({
       ...staticAndroid,
       intentFilters: [linkFilter('www.vedramedical.com')],
     });
+    expect(plugins).toEqual([...staticPlugins, geolocationOrigin('https://www.vedramedical.com')]);
   });
 
   it.each([
-    ['https://staging.vedramedical.com/', [linkFilter('staging.vedramedical.com')]],
-    ['http://127.0.0.1:8088/', []],
-  ])('with the home page %s claims %j', (homeUrl, filters) => {
-    expect(readAppConfig({ EXPO_PUBLIC_HOME_URL: homeUrl }).android?.intentFilters).toEqual(
-      filters,
-    );
+    [
+      'https://staging.vedramedical.com/',
+      [linkFilter('staging.vedramedical.com')],
+      'https://staging.vedramedical.com',
+    ],
+    ['http://127.0.0.1:8088/', [], 'http://127.0.0.1:8088'],
+    ['http://[::1]:8088/', [], 'http://[::1]:8088'],
+  ])('with the home page %s claims %j and gives positions to %s', (homeUrl, filters, origin) => {
+    const { android, plugins } = readAppConfig({ EXPO_PUBLIC_HOME_URL: homeUrl });
+    expect(android?.intentFilters).toEqual(filters);
+    expect(plugins?.at(-1)).toEqual(geolocationOrigin(origin));
   });
 
   it('keeps the filters app.json declares', () => {

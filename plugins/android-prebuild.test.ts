@@ -9,6 +9,7 @@ import { XML } from 'expo/config-plugins';
 
 import PHONE_APP_SCHEMES from '../src/platform/webview/phone-app-schemes.json';
 import { copyProject, ROOT, runExpoCli } from './support/expo-cli';
+import { GEOLOCATION_ORIGIN_META_DATA } from './with-geolocation-origin';
 
 interface DecodedPng {
   width: number;
@@ -30,6 +31,8 @@ interface XmlNode {
 }
 
 const STAGING_HOME_URL = 'https://staging.vedramedical.com/';
+// What `npm run preview` serves on.
+const PREVIEW_HOME_URL = 'http://127.0.0.1:8088/';
 // Every domain of an app's files that Android's backup and transfer rules know.
 const BACKUP_DOMAINS = [
   'database',
@@ -45,8 +48,10 @@ const BACKUP_DOMAINS = [
 
 let project: string;
 let stagingProject: string;
+let previewProject: string;
 let manifest: XmlNode;
 let stagingManifest: XmlNode;
+let previewManifest: XmlNode;
 
 const appSource = (...parts: string[]) => path.join(project, 'android/app/src', ...parts);
 const resource = (...parts: string[]) => appSource('main/res', ...parts);
@@ -180,18 +185,20 @@ function colourShares(file: string): Map<string, number> {
 }
 
 beforeAll(async () => {
-  [project, stagingProject] = await Promise.all([
+  [project, stagingProject, previewProject] = await Promise.all([
     runPrebuild(),
     runPrebuild({ EXPO_PUBLIC_HOME_URL: STAGING_HOME_URL }),
+    runPrebuild({ EXPO_PUBLIC_HOME_URL: PREVIEW_HOME_URL }),
   ]);
-  [manifest, stagingManifest] = await Promise.all([
+  [manifest, stagingManifest, previewManifest] = await Promise.all([
     readManifest(project),
     readManifest(stagingProject),
+    readManifest(previewProject),
   ]);
 }, PREBUILD_TIMEOUT_MS);
 
 afterAll(() => {
-  for (const dir of [project, stagingProject]) {
+  for (const dir of [project, stagingProject, previewProject]) {
     if (dir) fs.rmSync(dir, { recursive: true, force: true });
   }
 });
@@ -314,6 +321,28 @@ describe('links to the service', () => {
 
   it('come to the running app rather than a second one', () => {
     expect(attribute(mainActivity(manifest)!, 'android:launchMode')).toBe('singleTask');
+  });
+});
+
+describe("the patient's position", () => {
+  const metaData = (root: XmlNode) =>
+    children(application(root), 'meta-data').filter(
+      (entry) => attribute(entry, 'android:name') === GEOLOCATION_ORIGIN_META_DATA,
+    );
+
+  // The web view's chrome client gives a position to this origin alone, and to none without it.
+  it.each([
+    ['the default home page', 'https://www.vedramedical.com', () => manifest],
+    [
+      `the home page ${STAGING_HOME_URL}`,
+      'https://staging.vedramedical.com',
+      () => stagingManifest,
+    ],
+    [`the preview's home page ${PREVIEW_HOME_URL}`, 'http://127.0.0.1:8088', () => previewManifest],
+  ])('with %s, may go to %s only', (_build, origin, root) => {
+    expect(metaData(root()).map((entry) => entry.$)).toEqual([
+      { 'android:name': GEOLOCATION_ORIGIN_META_DATA, 'android:value': origin },
+    ]);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   emitWebViewEvent,
   nativeWebView,
   postPageMessage,
+  requestLoad,
   webViewCommands,
   webViewEvents,
 } from '../../../jest/fakes/web-view';
@@ -79,6 +80,17 @@ describe('the web view adapter', () => {
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
     });
+  });
+
+  // Which origin may receive a position is decided in native code at each request, not here.
+  it('keeps geolocation on for the life of the view, whatever origin it shows', async () => {
+    renderLayer();
+    for (const url of ['https://maps.example.com/place/clinic', 'about:srcdoc', HOME]) {
+      await expect(requestLoad(url)).resolves.toBe(true);
+      await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(url));
+      await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(url));
+      expect(nativeWebView().props.geolocationEnabled).toBe(true);
+    }
   });
 
   it('reports the six page events with their arguments', async () => {

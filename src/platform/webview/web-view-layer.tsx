@@ -27,7 +27,6 @@ import { CONTAINER_SCROLL_SCRIPT, containerScrollReport } from './container-scro
 import { errorKindName } from './error-kinds';
 import { createLoadDecision } from './link-routing';
 import { loadWebViewLibrary, type NativeWebViewHandle, type WebViewRef } from './native-library';
-import { isSameOrigin } from './origin';
 import type { PullToRefreshController, WebViewController, WebViewLayerProps } from './types';
 
 interface NavigationSnapshot {
@@ -55,13 +54,6 @@ function WebViewLayerImpl({
   // A web view whose renderer has gone stays blank for good: it takes no more commands.
   const rendererGone = useRef(false);
   const [source] = useState(() => ({ uri: initialUrl }));
-  // Once the app holds the location permission the library grants every position request while
-  // the setting is on, whatever the origin. So the position is offered only while the web view
-  // stays on the service's origin: a request to load an address of another origin switches it off
-  // before that load may go on (Android does not say which frame asked, so frames count too); the
-  // next request for, or committed page on, the service's origin switches it on again.
-  const [onServiceOrigin, setOnServiceOrigin] = useState(true);
-  const onServiceOriginShown = useRef(true);
   // Pull-to-refresh only while a pull-down would not scroll the page: the document at its top, and
   // the latest touch not inside a container scrolled away from its top.
   const [pageAtTop, setPageAtTop] = useState(true);
@@ -107,12 +99,6 @@ function WebViewLayerImpl({
 
   const [callbacks] = useState(() => {
     const shouldLoadInWebView = createLoadDecision();
-    const judgeOrigin = (url: string) => {
-      const onOrigin = isSameOrigin(url, initialUrl);
-      if (onOrigin === onServiceOriginShown.current) return;
-      onServiceOriginShown.current = onOrigin;
-      setOnServiceOrigin(onOrigin);
-    };
     return {
       onLoadStart(event: WebViewNavigationEvent) {
         // Same-document history changes (pushState, hash) arrive as load starts with loading false;
@@ -142,7 +128,6 @@ function WebViewLayerImpl({
       },
       onNavigationStateChange(state: WebViewNavigation) {
         navigation.current = { canGoBack: state.canGoBack };
-        judgeOrigin(state.url);
       },
       // The page's one message; every other is ignored, and no page data goes anywhere else.
       onMessage(event: WebViewMessageEvent) {
@@ -150,10 +135,7 @@ function WebViewLayerImpl({
         if (report !== null) setInsideScrolledContainer(report);
       },
       onShouldStartLoadWithRequest(request: ShouldStartLoadRequest) {
-        const load = shouldLoadInWebView(request.url);
-        // An address that is not loaded brings no page of another origin.
-        if (load) judgeOrigin(request.url);
-        return load;
+        return shouldLoadInWebView(request.url);
       },
     };
   });
@@ -182,7 +164,6 @@ function WebViewLayerImpl({
       {...settings}
       startInLoadingState={false}
       webviewDebuggingEnabled={webContentsDebugging}
-      geolocationEnabled={settings.geolocationEnabled === true && onServiceOrigin}
       originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={callbacks.onShouldStartLoadWithRequest}
       onLoadStart={callbacks.onLoadStart}

@@ -1,0 +1,259 @@
+/**
+ * The patched chrome client of react-native-webview, as installed, compiled with the JDK against
+ * stand-ins of the Android classes it uses (plugins/support/chrome-client/stubs) and driven through
+ * stories of pages asking for the position and a patient answering Android's dialog. The stand-ins
+ * give the behaviour the client relies on: one permission dialog at a time, its answer as Android
+ * hands it back, and the manifest's meta-data; `Uri` reads addresses with the JDK's URI, which
+ * reads plain origins into the same parts. What it cannot show is the dialog itself and the
+ * position that Chromium then serves.
+ */
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { ROOT } from './support/expo-cli';
+
+const run = promisify(execFile);
+
+const CHROME_CLIENT = path.join(
+  ROOT,
+  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+);
+const HARNESS = path.join(__dirname, 'support/chrome-client');
+const JAVA_TIMEOUT_MS = 60_000;
+
+const SERVICE = 'origin=https://www.vedramedical.com';
+// Chromium hands the client the frame's origin as an address with an empty path.
+const HOME = 'https://www.vedramedical.com/';
+
+let classes: string;
+
+function javaSources(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory()
+        ? javaSources(path.join(dir, entry.name))
+        : entry.name.endsWith('.java')
+          ? [path.join(dir, entry.name)]
+          : [],
+    );
+}
+
+beforeAll(async () => {
+  classes = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-chrome-client-'));
+  await run('javac', ['-nowarn', '-d', classes, ...javaSources(HARNESS), CHROME_CLIENT], {
+    timeout: JAVA_TIMEOUT_MS,
+  }).catch((error) => {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
+      throw new Error('the chrome client check needs a JDK (11 or later): `javac` is not on PATH');
+    }
+    throw error;
+  });
+}, JAVA_TIMEOUT_MS);
+
+afterAll(() => {
+  if (classes) fs.rmSync(classes, { recursive: true, force: true });
+});
+
+/** What the patient and the page get in one story, in order, and how often the manifest was read. */
+async function story(manifest: string, ...steps: string[]) {
+  const { stdout } = await run(
+    'java',
+    ['-cp', classes, 'ChromeClientHarness', manifest, ...steps],
+    {
+      timeout: JAVA_TIMEOUT_MS,
+    },
+  );
+  const lines = stdout.trim().split('\n');
+  const reads = Number(/^manifest reads: (\d+)$/.exec(lines.pop() ?? '')?.[1]);
+  return { lines, reads };
+}
+
+const position = (n: number, origin: string, answer: 'allow' | 'deny') =>
+  `position #${n} ${origin} ${answer} retain=false`;
+const LOCATION_DIALOG = 'dialog fine coarse';
+
+describe('which origin may receive a position', () => {
+  it.each([
+    ['the service', HOME, 'allow'],
+    ['the service, written without a path', 'https://www.vedramedical.com', 'allow'],
+    ['the service in capitals', 'HTTPS://WWW.VedraMedical.COM/', 'allow'],
+    ['the service with its default port', 'https://www.vedramedical.com:443/', 'allow'],
+    ['a third-party site', 'https://maps.example.com/', 'deny'],
+    ['another subdomain', 'https://maps.vedramedical.com/', 'deny'],
+    ['the service over plain http', 'http://www.vedramedical.com/', 'deny'],
+    ['the service host on another port', 'https://www.vedramedical.com:8443/', 'deny'],
+    ['a host that only starts like it', 'https://www.vedramedical.com.evil.example/', 'deny'],
+    ['the service host as user info', 'https://www.vedramedical.com@evil.example/', 'deny'],
+    ['an opaque origin (a sandboxed or data: frame)', 'null', 'deny'],
+    ['an empty origin', '', 'deny'],
+  ] as const)('%s (%j): %s', async (_, origin, answer) => {
+    const { lines } = await story(SERVICE, 'held=fine', `ask=${origin}`);
+    expect(lines).toEqual([position(1, origin, answer)]);
+  });
+
+  it('refuses another origin at once, with no dialog, while the app holds no permission', async () => {
+    const { lines } = await story(SERVICE, 'ask=https://maps.example.com/');
+    expect(lines).toEqual([position(1, 'https://maps.example.com/', 'deny')]);
+  });
+
+  it('reads the manifest once for all requests', async () => {
+    const { reads } = await story(
+      SERVICE,
+      'held=coarse',
+      `ask=${HOME}`,
+      'ask=https://maps.example.com/',
+      `ask=${HOME}`,
+    );
+    expect(reads).toBe(1);
+  });
+});
+
+describe("the manifest's origin", () => {
+  it.each([
+    ['no meta-data at all', 'no-meta-data', HOME],
+    ['meta-data without the entry', 'no-entry', HOME],
+    ['a package manager that does not know the app', 'no-package', HOME],
+    ['an empty value', 'origin=', HOME],
+    [
+      'plain http on a public host',
+      'origin=http://www.vedramedical.com',
+      'http://www.vedramedical.com/',
+    ],
+    ['a path', 'origin=https://www.vedramedical.com/app', HOME],
+    ['a query', 'origin=https://www.vedramedical.com/?next=1', HOME],
+    ['a fragment', 'origin=https://www.vedramedical.com/#top', HOME],
+    ['user info', 'origin=https://patient@www.vedramedical.com', HOME],
+    ['another scheme', 'origin=ftp://www.vedramedical.com', 'ftp://www.vedramedical.com/'],
+    ['a host without a scheme', 'origin=www.vedramedical.com', HOME],
+    ['text that is no address', 'origin=the service', HOME],
+  ])('with %s, lets no origin receive one', async (_, manifest, origin) => {
+    const { lines } = await story(manifest, 'held=fine', `ask=${origin}`);
+    expect(lines).toEqual([position(1, origin, 'deny')]);
+  });
+
+  it.each([
+    ['an https origin with a path of "/"', 'origin=https://www.vedramedical.com/', HOME, 'allow'],
+    ['a loopback preview', 'origin=http://127.0.0.1:8088', 'http://127.0.0.1:8088/', 'allow'],
+    [
+      'a loopback preview, another port',
+      'origin=http://127.0.0.1:8088',
+      'http://127.0.0.1:9000/',
+      'deny',
+    ],
+    [
+      'a loopback preview, over https',
+      'origin=http://127.0.0.1:8088',
+      'https://127.0.0.1:8088/',
+      'deny',
+    ],
+    ['a localhost preview', 'origin=http://localhost:8081', 'http://localhost:8081/', 'allow'],
+    ['an IPv6 loopback preview', 'origin=http://[::1]:8088', 'http://[::1]:8088/', 'allow'],
+  ] as const)('with %s (%s), when %s asks: %s', async (_, manifest, origin, answer) => {
+    const { lines } = await story(manifest, 'held=fine', `ask=${origin}`);
+    expect(lines).toEqual([position(1, origin, answer)]);
+  });
+});
+
+describe("Android's dialog and what the page gets", () => {
+  it.each([
+    ['"Precise"', 'answer=fine:granted,coarse:granted', 'allow'],
+    ['"Approximate"', 'answer=fine:denied,coarse:granted', 'allow'],
+    ['"Don\'t allow"', 'answer=fine:denied,coarse:denied', 'deny'],
+    ['a dialog gone without an answer', 'dismiss', 'deny'],
+  ] as const)('asks for both permissions at once; after %s (%s): %s', async (_, answer, result) => {
+    const { lines } = await story(SERVICE, `ask=${HOME}`, answer);
+    expect(lines).toEqual([LOCATION_DIALOG, position(1, HOME, result)]);
+  });
+
+  it.each(['fine', 'coarse'])('answers at once, with no dialog, while %s is held', async (held) => {
+    const { lines } = await story(SERVICE, `held=${held}`, `ask=${HOME}`);
+    expect(lines).toEqual([position(1, HOME, 'allow')]);
+  });
+
+  it('shows one dialog for requests that come while it is up, and answers each', async () => {
+    const { lines } = await story(
+      SERVICE,
+      `ask=${HOME}`,
+      `ask=${HOME}`,
+      `ask=${HOME}`,
+      'answer=fine:denied,coarse:granted',
+    );
+    expect(lines).toEqual([
+      LOCATION_DIALOG,
+      position(1, HOME, 'allow'),
+      position(2, HOME, 'allow'),
+      position(3, HOME, 'allow'),
+    ]);
+  });
+
+  it('asks again at the next request after a refusal', async () => {
+    const { lines } = await story(
+      SERVICE,
+      `ask=${HOME}`,
+      'answer=fine:denied,coarse:denied',
+      `ask=${HOME}`,
+      'answer=fine:granted,coarse:granted',
+    );
+    expect(lines).toEqual([
+      LOCATION_DIALOG,
+      position(1, HOME, 'deny'),
+      LOCATION_DIALOG,
+      position(2, HOME, 'allow'),
+    ]);
+  });
+
+  // Chromium hands over its next waiting request from inside the answer to the last one.
+  it.each([
+    ['a grant', 'answer=fine:denied,coarse:granted', 'allow', [position(2, HOME, 'allow')]],
+    ['a refusal', 'answer=fine:denied,coarse:denied', 'deny', [LOCATION_DIALOG]],
+  ] as const)(
+    'takes a request that arrives inside the answer to the last, after %s',
+    async (_, answer, first, next) => {
+      const { lines } = await story(SERVICE, `ask-again-on-answer=${HOME}`, answer);
+      expect(lines).toEqual([LOCATION_DIALOG, position(1, HOME, first), ...next]);
+    },
+  );
+});
+
+describe('camera requests, which share the permission listener', () => {
+  it('still get their own dialog and answer', async () => {
+    const { lines } = await story(SERVICE, 'camera', 'answer=camera:granted');
+    expect(lines).toEqual(['dialog camera', 'camera grant video']);
+  });
+
+  it('hold a position request back until their dialog is answered', async () => {
+    const { lines } = await story(
+      SERVICE,
+      'camera',
+      `ask=${HOME}`,
+      'answer=camera:denied',
+      'answer=fine:denied,coarse:granted',
+    );
+    expect(lines).toEqual([
+      'dialog camera',
+      'camera grant -',
+      LOCATION_DIALOG,
+      position(1, HOME, 'allow'),
+    ]);
+  });
+
+  it('wait behind a location dialog, which answers the page first', async () => {
+    const { lines } = await story(
+      SERVICE,
+      `ask=${HOME}`,
+      'camera',
+      'answer=fine:granted,coarse:granted',
+      'answer=camera:granted',
+    );
+    expect(lines).toEqual([
+      LOCATION_DIALOG,
+      position(1, HOME, 'allow'),
+      'dialog camera',
+      'camera grant video',
+    ]);
+  });
+});

@@ -1,0 +1,12 @@
+package com.facebook.react.uimanager;
+
+public final class UIManagerHelper {
+    public static final class EventDispatcher {
+        public void dispatchEvent(Object event) {
+        }
+    }
+
+    public static EventDispatcher getEventDispatcherForReactTag(ThemedReactContext context, int reactTag) {
+        return new EventDispatcher();
+    }
+}
