@@ -85,7 +85,11 @@ describe('the web view adapter', () => {
   // Which origin may receive a position is decided in native code at each request, not here.
   it('keeps geolocation on for the life of the view, whatever origin it shows', async () => {
     renderLayer();
-    for (const url of ['https://maps.example.com/place/clinic', 'about:srcdoc', HOME]) {
+    for (const url of [
+      'https://maps.example.com/place/clinic',
+      'blob:https://maps.example.com/1',
+      HOME,
+    ]) {
       await expect(requestLoad(url)).resolves.toBe(true);
       await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(url));
       await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(url));
