@@ -22,12 +22,15 @@ import type {
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { webContentsDebugging } from '../../config';
-import { CONTAINER_SCROLL_SCRIPT, containerScrollReport } from './container-scroll';
+import { homeUrl, webContentsDebugging } from '../../config';
+import { createDownloadReceiver, type DownloadReceiver } from '../../downloads';
+import { CONTAINER_SCROLL_SCRIPT } from './container-scroll';
 import { errorKindName } from './error-kinds';
 import { createLoadDecision } from './link-routing';
 import { loadWebViewLibrary, type NativeWebViewHandle, type WebViewRef } from './native-library';
 import { isSameOrigin } from './origin';
+import { createPageBridge } from './page-bridge';
+import { PAGE_DOWNLOAD_SCRIPT } from './page-downloads';
 import type { PullToRefreshController, WebViewController, WebViewLayerProps } from './types';
 
 interface NavigationSnapshot {
@@ -105,6 +108,14 @@ function WebViewLayerImpl({
     handlers.onCreated(controller);
   }, [handlers, controller]);
 
+  // The files the page hands over; an unfinished one goes with the web view.
+  const downloads = useRef<DownloadReceiver | null>(null);
+  useEffect(() => {
+    const receiver = createDownloadReceiver();
+    downloads.current = receiver;
+    return () => receiver.dispose();
+  }, []);
+
   const [callbacks] = useState(() => {
     const shouldLoadInWebView = createLoadDecision();
     const judgeOrigin = (url: string) => {
@@ -113,6 +124,10 @@ function WebViewLayerImpl({
       onServiceOriginShown.current = onOrigin;
       setOnServiceOrigin(onOrigin);
     };
+    const onPageMessage = createPageBridge(homeUrl, {
+      onScrollReport: setInsideScrolledContainer,
+      onDownloadMessage: (message) => downloads.current?.receive(message),
+    });
     return {
       onLoadStart(event: WebViewNavigationEvent) {
         // Same-document history changes (pushState, hash) arrive as load starts with loading false;
@@ -144,10 +159,8 @@ function WebViewLayerImpl({
         navigation.current = { canGoBack: state.canGoBack };
         judgeOrigin(state.url);
       },
-      // The page's one message; every other is ignored, and no page data goes anywhere else.
       onMessage(event: WebViewMessageEvent) {
-        const report = containerScrollReport(event.nativeEvent.data);
-        if (report !== null) setInsideScrolledContainer(report);
+        onPageMessage(event.nativeEvent);
       },
       onShouldStartLoadWithRequest(request: ShouldStartLoadRequest) {
         const load = shouldLoadInWebView(request.url);
@@ -164,12 +177,9 @@ function WebViewLayerImpl({
   };
   // What the pull-to-refresh control needs of the page: the document's offset, from the native
   // view, and whether the touch is inside a scrolled container, from the injected script.
-  const pageScrollWatch = pullToRefreshController && {
-    onScroll,
-    onMessage: callbacks.onMessage,
-    injectedJavaScriptBeforeContentLoaded: CONTAINER_SCROLL_SCRIPT,
-    injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
-  };
+  const pageScripts = pullToRefreshController
+    ? `${CONTAINER_SCROLL_SCRIPT}${PAGE_DOWNLOAD_SCRIPT}`
+    : PAGE_DOWNLOAD_SCRIPT;
 
   const webView = (
     <WebView
@@ -192,7 +202,10 @@ function WebViewLayerImpl({
       onHttpError={callbacks.onHttpError}
       onRenderProcessGone={callbacks.onRenderProcessGone}
       onNavigationStateChange={callbacks.onNavigationStateChange}
-      {...pageScrollWatch}
+      onMessage={callbacks.onMessage}
+      injectedJavaScriptBeforeContentLoaded={pageScripts}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      onScroll={pullToRefreshController ? onScroll : undefined}
     />
   );
 
