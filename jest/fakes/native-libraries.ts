@@ -157,7 +157,8 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeIntentAndroid
   const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
   const os = jest.requireActual<typeof import('node:os')>('node:os');
   const path = jest.requireActual<typeof import('node:path')>('node:path');
-  const { fileURLToPath, pathToFileURL } = jest.requireActual<typeof import('node:url')>('node:url');
+  const { fileURLToPath, pathToFileURL } =
+    jest.requireActual<typeof import('node:url')>('node:url');
 
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-phone-'));
   const cacheDirectory = path.join(root, 'cache');
@@ -273,7 +274,8 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeIntentAndroid
 }
 // jest-expo would hand expo-file-system its own in-memory stand-in before looking at
 // globalThis.expo.modules; the library's one lookup of its native module gets ours instead.
-jest.mock('expo-file-system/src/ExpoFileSystem', () => ({
+// The package's exports hide the file, so it is named by its path.
+jest.mock('../../node_modules/expo-file-system/src/ExpoFileSystem', () => ({
   __esModule: true,
   default: globalThis.expo.modules.FileSystem,
 }));

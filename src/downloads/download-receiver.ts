@@ -43,14 +43,17 @@ function messageOf(error: unknown): string {
 export class DownloadReceiver {
   private transfer: Transfer | null = null;
 
-  constructor(private readonly platform: DownloadReceiverPlatform) {
+  constructor(private readonly platform: DownloadReceiverPlatform) {}
+
+  /** Deletes what earlier transfers left that is old enough; called once the web view is up. */
+  start(): void {
     this.removeOldDownloads();
   }
 
   receive(message: DownloadMessage): void {
     switch (message.kind) {
       case 'download-start':
-        this.start(message.id, message.name, message.type, message.size);
+        this.begin(message.id, message.name, message.type, message.size);
         return;
       case 'download-chunk':
         this.chunk(message.id, message.index, message.base64, message.bytes);
@@ -73,7 +76,7 @@ export class DownloadReceiver {
     this.drop();
   }
 
-  private start(id: number, name: string, type: string, size: number): void {
+  private begin(id: number, name: string, type: string, size: number): void {
     this.drop();
     this.removeOldDownloads();
     const essence = mimeTypeEssence(type);

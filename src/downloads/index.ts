@@ -13,5 +13,3 @@ export function createDownloadReceiver(): DownloadReceiver {
     notify: (message) => ToastAndroid.show(message, ToastAndroid.SHORT),
   });
 }
-
-export type { DownloadReceiver };

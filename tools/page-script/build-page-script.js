@@ -68,7 +68,10 @@ function buildPageScript(typeScriptSource, functionName, argument) {
   return `${outputText.trim().replace(/^export /, '')}\n${functionName}(${call});\n`;
 }
 
-/** The script of `PAGE_SCRIPTS[n]` as its module reads today. */
+/**
+ * The script of an entry of `PAGE_SCRIPTS` as its module reads today.
+ * @param {{ source: string, functionName: string, argument?: string }} script
+ */
 function pageScriptFromSource({ source, functionName, argument }) {
   const read = (name) => fs.readFileSync(path.join(WEBVIEW_DIR, name), 'utf8');
   const value = argument === undefined ? undefined : JSON.parse(read(argument));

@@ -23,7 +23,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { homeUrl, webContentsDebugging } from '../../config';
-import { createDownloadReceiver, type DownloadReceiver } from '../../downloads';
+import { createDownloadReceiver } from '../../downloads';
 import { CONTAINER_SCROLL_SCRIPT } from './container-scroll';
 import { errorKindName } from './error-kinds';
 import { createLoadDecision } from './link-routing';
@@ -109,12 +109,11 @@ function WebViewLayerImpl({
   }, [handlers, controller]);
 
   // The files the page hands over; an unfinished one goes with the web view.
-  const downloads = useRef<DownloadReceiver | null>(null);
+  const [downloads] = useState(createDownloadReceiver);
   useEffect(() => {
-    const receiver = createDownloadReceiver();
-    downloads.current = receiver;
-    return () => receiver.dispose();
-  }, []);
+    downloads.start();
+    return () => downloads.dispose();
+  }, [downloads]);
 
   const [callbacks] = useState(() => {
     const shouldLoadInWebView = createLoadDecision();
@@ -126,7 +125,7 @@ function WebViewLayerImpl({
     };
     const onPageMessage = createPageBridge(homeUrl, {
       onScrollReport: setInsideScrolledContainer,
-      onDownloadMessage: (message) => downloads.current?.receive(message),
+      onDownloadMessage: (message) => downloads.receive(message),
     });
     return {
       onLoadStart(event: WebViewNavigationEvent) {
