@@ -262,12 +262,20 @@ describe('the bridge takes messages only from the service', () => {
 });
 
 describe('earlier downloads', () => {
-  it('are deleted at start once a day old; younger ones stay', async () => {
+  it('are deleted at start once a day old (or dated ahead of the clock); younger ones stay', async () => {
     const now = Date.now();
     leaveCachedFile('page-downloads/1-1/old.pdf', 'old', new Date(now - DOWNLOAD_KEEP_MS - 1000));
     leaveCachedFile('page-downloads/2-1/recent.pdf', 'recent', new Date(now - 60_000));
+    leaveCachedFile('page-downloads/3-1/ahead.pdf', 'ahead', new Date(now + DOWNLOAD_KEEP_MS));
     leaveCachedFile('other/kept.txt', 'not ours', new Date(now - 2 * DOWNLOAD_KEEP_MS));
     renderLayer();
     expect(cachedFiles()).toEqual(['other/kept.txt', 'page-downloads/2-1/recent.pdf']);
+  });
+
+  it('are deleted at each new download once a day old', async () => {
+    renderLayer();
+    leaveCachedFile('page-downloads/1-1/old.pdf', 'old', new Date(Date.now() - DOWNLOAD_KEEP_MS));
+    await post(transferMessages(1, 'new.pdf', 'application/pdf', documentBytes(10)));
+    expect(cachedFiles()).toEqual([expect.stringMatching(/\/new\.pdf$/)]);
   });
 });
