@@ -174,8 +174,9 @@ function WebViewLayerImpl({
     const atTop = event.nativeEvent.contentOffset.y <= 0;
     if (atTop !== pageAtTop) setPageAtTop(atTop);
   };
-  // What the pull-to-refresh control needs of the page: the document's offset, from the native
-  // view, and whether the touch is inside a scrolled container, from the injected script.
+  // Each page gets the hand-over of the files it makes. With pull-to-refresh, the control needs the
+  // document's offset, from the native view, and whether the touch is inside a scrolled
+  // container, from a second script.
   const pageScripts = pullToRefreshController
     ? `${CONTAINER_SCROLL_SCRIPT}${PAGE_DOWNLOAD_SCRIPT}`
     : PAGE_DOWNLOAD_SCRIPT;
