@@ -43,13 +43,23 @@ export function mimeTypeEssence(type: string): string {
   return MIME_TYPE.test(essence) ? essence : UNKNOWN_TYPE;
 }
 
-const utf8Length = (text: string) => new TextEncoder().encode(text).length;
+/** The bytes of `text` in UTF-8, from its code points. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const character of text) {
+    const codePoint = character.codePointAt(0) ?? 0;
+    bytes += codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
 
 /** `text` cut to at most `maxBytes` of UTF-8, never inside a character. */
 function cutToBytes(text: string, maxBytes: number): string {
   let cut = '';
+  let bytes = 0;
   for (const character of text) {
-    if (utf8Length(cut + character) > maxBytes) break;
+    bytes += utf8Length(character);
+    if (bytes > maxBytes) break;
     cut += character;
   }
   return cut;

@@ -81,6 +81,8 @@ describe('a page message', () => {
     ['a chunk of base64 with a line break', json({ ...chunk, data: 'AAEC\nAw==' })],
     ['a chunk of base64 without its padding', json({ ...chunk, data: 'AAECAw' })],
     ['a chunk of base64 with padding inside', json({ ...chunk, data: 'AA==AAEC' })],
+    ['a chunk of base64 with three padding signs', json({ ...chunk, data: 'AAEC' + 'A===' })],
+    ['a chunk of base64-url', json({ ...chunk, data: 'AAEC-_8=' })],
     ['a chunk of data as numbers', json({ ...chunk, data: [0, 1, 2] })],
     ['a chunk over the chunk limit', json({ ...chunk, data: base64Of(DOWNLOAD_CHUNK_BYTES + 1) })],
     ['an end with a size', json({ kind: kinds.end, id: 1, size: 10 })],

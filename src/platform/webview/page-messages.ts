@@ -18,7 +18,9 @@ const MAX_NAME_LENGTH = 1024;
 const MAX_TYPE_LENGTH = 255;
 // A chunk's base64 and the few fields around it; a longer message is not even parsed.
 const MAX_MESSAGE_LENGTH = Math.ceil(DOWNLOAD_CHUNK_BYTES / 3) * 4 + 256;
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// A search for one character outside the alphabet: no backtracking over a chunk's length, which
+// Hermes's regular expressions would pay for.
+const NOT_BASE64 = /[^A-Za-z0-9+/]/;
 
 type Fields = Record<string, unknown>;
 
@@ -30,8 +32,9 @@ const isText = (value: unknown, maxLength: number): value is string =>
 
 /** The bytes that canonical base64 `text` stands for, or null when it is not canonical base64. */
 function base64Bytes(text: string): number | null {
-  if (!BASE64.test(text)) return null;
+  if (text.length % 4 !== 0) return null;
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  if (NOT_BASE64.test(text.slice(0, text.length - padding))) return null;
   return (text.length / 4) * 3 - padding;
 }
 
