@@ -93,7 +93,7 @@ describe('the container script', () => {
     );
   });
 
-  it('posts nothing but the two booleans, and each change once', async (t) => {
+  it('posts nothing but the two booleans: at each touch start, and at a scroll that changes it', async (t) => {
     const page = await openPage(t);
     await page.touchscreen.tap(200, 400);
     await page.mouse.move(200, 400);
@@ -105,5 +105,10 @@ describe('the container script', () => {
     );
     const messages = await page.evaluate(() => window.postedMessages);
     assert.deepEqual(messages, ['false', 'true']);
+
+    // The same answer again at the next touch: the app may have reset its view since.
+    await page.touchscreen.tap(200, 400);
+    await page.waitForFunction(() => window.postedMessages.length === 3);
+    assert.deepEqual(await page.evaluate(() => window.postedMessages), ['false', 'true', 'true']);
   });
 });

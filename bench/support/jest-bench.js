@@ -6,8 +6,11 @@ const path = require('node:path');
 
 const { ROOT } = require('./bare-project');
 
-/** Runs bench/`file` (a *.bench.tsx) and returns the JSON it wrote; exits on a failed run. */
-function runJestBench(file, name) {
+/**
+ * Runs bench/`file` (a *.bench.tsx), with `env` added to its environment, and returns the JSON it
+ * wrote; exits on a failed run.
+ */
+function runJestBench(file, name, env = {}) {
   const dir = mkdtempSync(path.join(tmpdir(), `bench-${name}-`));
   const resultFile = path.join(dir, 'result.json');
   try {
@@ -21,7 +24,11 @@ function runJestBench(file, name) {
         '--silent',
         path.join(ROOT, 'bench', file),
       ],
-      { cwd: ROOT, env: { ...process.env, BENCH_RESULT_FILE: resultFile }, encoding: 'utf8' },
+      {
+        cwd: ROOT,
+        env: { ...process.env, ...env, BENCH_RESULT_FILE: resultFile },
+        encoding: 'utf8',
+      },
     );
     if (run.status !== 0) {
       process.stderr.write(run.stdout + run.stderr);

@@ -143,3 +143,136 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeIntentAndroid
     sendIntent: jest.fn(async () => undefined),
   },
 }));
+
+// The native modules of expo-file-system, expo-intent-launcher and expo-sharing, where Expo's
+// requireNativeModule finds them (globalThis.expo.modules). The file system is a temporary folder
+// of real files, with the behaviour that the library's Android code gives each call: files and
+// folders as FileSystemFile.kt and FileSystemDirectory.kt create, write (base64 through Android's
+// decoder, which refuses what is not base64), list and delete them, and content addresses of
+// expo-file-system's own FileProvider. jest/fakes/files.ts reads it.
+{
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const os = jest.requireActual<typeof import('node:os')>('node:os');
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  const { fileURLToPath, pathToFileURL } =
+    jest.requireActual<typeof import('node:url')>('node:url');
+
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-phone-'));
+  const cacheDirectory = path.join(root, 'cache');
+  const documentDirectory = path.join(root, 'files');
+  for (const dir of [cacheDirectory, documentDirectory]) fs.mkdirSync(dir);
+  const directoryUri = (dir: string) => `${pathToFileURL(dir).href}/`;
+  // FileSystemFileProvider's paths: <cache-path name="cached_expo_files"> and <files-path ...>.
+  const PROVIDER = 'content://com.vedramedical.app.FileSystemFileProvider';
+
+  class FakeFileSystemPath {
+    readonly path: string;
+    constructor(uri: string) {
+      this.path = fileURLToPath(uri);
+    }
+    validatePath() {}
+    delete() {
+      if (!fs.existsSync(this.path)) throw new Error(`uri '${this.path}' does not exist`);
+      fs.rmSync(this.path, { recursive: true });
+    }
+    info() {
+      if (!fs.existsSync(this.path)) return { exists: false, uri: this.uri };
+      const stat = fs.statSync(this.path);
+      return { exists: true, uri: this.uri, modificationTime: stat.mtimeMs, size: stat.size };
+    }
+    get uri(): string {
+      return pathToFileURL(this.path).href;
+    }
+  }
+
+  class FakeFileSystemFile extends FakeFileSystemPath {
+    get exists() {
+      return fs.existsSync(this.path) && fs.statSync(this.path).isFile();
+    }
+    get size() {
+      return this.exists ? fs.statSync(this.path).size : 0;
+    }
+    get contentUri() {
+      for (const [name, dir] of [
+        ['cached_expo_files', cacheDirectory],
+        ['expo_files', documentDirectory],
+      ]) {
+        const relative = path.relative(dir, this.path);
+        if (!relative.startsWith('..') && !path.isAbsolute(relative)) {
+          return `${PROVIDER}/${name}/${relative.split(path.sep).map(encodeURIComponent).join('/')}`;
+        }
+      }
+      throw new Error(`Failed to find configured root that contains ${this.path}`);
+    }
+    create(options: { intermediates?: boolean; overwrite?: boolean } = {}) {
+      if (options.overwrite && this.exists) fs.rmSync(this.path);
+      if (options.intermediates) fs.mkdirSync(path.dirname(this.path), { recursive: true });
+      // java.io.File.createNewFile: false when the file exists, an IOException without a folder.
+      fs.writeFileSync(this.path, '', { flag: 'wx' });
+    }
+    write(content: string | Uint8Array, options: { encoding?: string; append?: boolean } = {}) {
+      if (!this.exists) this.create();
+      let bytes: Uint8Array;
+      if (typeof content !== 'string') bytes = content;
+      else if (options.encoding !== 'base64') bytes = Buffer.from(content, 'utf8');
+      else {
+        const text = content.replace(/[\s]/g, '');
+        if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 === 1) {
+          throw new Error('bad base-64');
+        }
+        bytes = Buffer.from(text, 'base64');
+      }
+      if (options.append) fs.appendFileSync(this.path, bytes);
+      else fs.writeFileSync(this.path, bytes);
+    }
+  }
+
+  class FakeFileSystemDirectory extends FakeFileSystemPath {
+    get exists() {
+      return fs.existsSync(this.path) && fs.statSync(this.path).isDirectory();
+    }
+    override get uri(): string {
+      return directoryUri(this.path);
+    }
+    create(options: { intermediates?: boolean; idempotent?: boolean } = {}) {
+      if (this.exists && options.idempotent) return;
+      if (fs.existsSync(this.path)) {
+        throw new Error('directory already exists or could not be created');
+      }
+      fs.mkdirSync(this.path, { recursive: options.intermediates === true });
+    }
+    listAsRecords() {
+      return fs.readdirSync(this.path, { withFileTypes: true }).map((entry) => {
+        const entryPath = path.join(this.path, entry.name);
+        return entry.isDirectory()
+          ? { isDirectory: true, uri: directoryUri(entryPath) }
+          : { isDirectory: false, uri: pathToFileURL(entryPath).href };
+      });
+    }
+  }
+
+  globalThis.expo.modules.FileSystem = {
+    FileSystemFile: FakeFileSystemFile,
+    FileSystemDirectory: FakeFileSystemDirectory,
+    cacheDirectory: directoryUri(cacheDirectory),
+    documentDirectory: directoryUri(documentDirectory),
+    bundleDirectory: directoryUri(path.join(root, 'bundle')),
+    fakeRoots: { root, cacheDirectory, documentDirectory },
+  };
+
+  // Starts the activity, as Android would, and answers when the patient comes back (Canceled:
+  // a viewer sets no result). jest/fakes/files.ts makes it find no activity.
+  globalThis.expo.modules.ExpoIntentLauncher = {
+    startActivity: jest.fn(async () => ({ resultCode: 0 })),
+  };
+  globalThis.expo.modules.ExpoSharing = {
+    shareAsync: jest.fn(async () => null),
+  };
+}
+// jest-expo would hand expo-file-system its own in-memory stand-in before looking at
+// globalThis.expo.modules; the library's one lookup of its native module gets ours instead.
+// The package's exports hide the file, so it is named by its path.
+jest.mock('../../node_modules/expo-file-system/src/ExpoFileSystem', () => ({
+  __esModule: true,
+  default: globalThis.expo.modules.FileSystem,
+}));

@@ -91,8 +91,14 @@ export async function requestLoad(url: string): Promise<boolean> {
   return answer[0];
 }
 
-/** A message that the page posts through window.ReactNativeWebView, as Android delivers it. */
-export async function postPageMessage(data: string, url = 'https://www.vedramedical.com/') {
+/** The sender of the service's own pages, as Android's web message listener writes an origin. */
+export const SERVICE_ORIGIN = 'https://www.vedramedical.com';
+
+/**
+ * A message that the page posts through window.ReactNativeWebView, as Android delivers it: the
+ * event's `url` is the sending frame's origin.
+ */
+export async function postPageMessage(data: string, url = SERVICE_ORIGIN) {
   const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
     onMessage(event: object): void;
   };

@@ -1,41 +1,60 @@
 #!/usr/bin/env node
 /**
- * The script that the web view injects into each page, built from the function in
- * src/platform/webview/container-scroll-report.ts. Android's JavaScript engine keeps no source
- * text of the app's own functions, so the text is made here, at build time, and committed:
+ * The scripts that the web view injects into each page, each built from the one function of its
+ * module in src/platform/webview/. Android's JavaScript engine keeps no source text of the app's
+ * own functions, so the text is made here, at build time, and committed:
  *
  *   npm run generate:page-script
  *
- * A test holds the committed script to this function's output.
+ * A test holds each committed script to its function's output.
  */
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
 
-const SOURCE = path.join(__dirname, '../../src/platform/webview/container-scroll-report.ts');
-const TARGET = path.join(__dirname, '../../src/platform/webview/container-scroll-script.json');
-const FUNCTION_NAME = 'reportScrolledContainers';
+const WEBVIEW_DIR = path.join(__dirname, '../../src/platform/webview');
+
+/**
+ * Each script: the module, its function, the JSON file written, and the JSON file whose value the
+ * function is called with (the constants the page shares with the app), if any.
+ */
+const PAGE_SCRIPTS = [
+  {
+    source: 'container-scroll-report.ts',
+    functionName: 'reportScrolledContainers',
+    target: 'container-scroll-script.json',
+  },
+  {
+    source: 'page-download-handover.ts',
+    functionName: 'handOverPageDownloads',
+    target: 'page-download-script.json',
+    argument: 'page-download-protocol.json',
+  },
+];
 
 /** True for a statement that leaves nothing in the compiled script: a type or an interface. */
 function isTypeOnly(statement) {
   return ts.isInterfaceDeclaration(statement) || ts.isTypeAliasDeclaration(statement);
 }
 
-function isThePageFunction(statement) {
+function isThePageFunction(statement, functionName) {
   return (
     ts.isFunctionDeclaration(statement) &&
-    statement.name?.text === FUNCTION_NAME &&
+    statement.name?.text === functionName &&
     (statement.modifiers ?? []).some(({ kind }) => kind === ts.SyntaxKind.ExportKeyword)
   );
 }
 
-/** The script: the module's one exported function, compiled for the page, then called. */
-function buildPageScript(typeScriptSource) {
+/**
+ * The script: the module's one exported function, compiled for the page, then called, with
+ * `argument` written as JSON when one is given.
+ */
+function buildPageScript(typeScriptSource, functionName, argument) {
   const { statements } = ts.createSourceFile('page.ts', typeScriptSource, ts.ScriptTarget.Latest);
   const runs = statements.filter((statement) => !isTypeOnly(statement));
-  if (runs.length !== 1 || !isThePageFunction(runs[0])) {
+  if (runs.length !== 1 || !isThePageFunction(runs[0], functionName)) {
     throw new Error(
-      `${path.basename(SOURCE)} must hold exactly one export, the function ${FUNCTION_NAME}, and nothing else that runs`,
+      `The page module must hold exactly one export, the function ${functionName}, and nothing else that runs`,
     );
   }
   const { outputText } = ts.transpileModule(typeScriptSource, {
@@ -45,16 +64,26 @@ function buildPageScript(typeScriptSource) {
       removeComments: true,
     },
   });
-  return `${outputText.trim().replace(/^export /, '')}\n${FUNCTION_NAME}();\n`;
+  const call = argument === undefined ? '' : JSON.stringify(argument);
+  return `${outputText.trim().replace(/^export /, '')}\n${functionName}(${call});\n`;
 }
 
-function pageScriptFromSource() {
-  return buildPageScript(fs.readFileSync(SOURCE, 'utf8'));
+/**
+ * The script of an entry of `PAGE_SCRIPTS` as its module reads today.
+ * @param {{ source: string, functionName: string, argument?: string }} script
+ */
+function pageScriptFromSource({ source, functionName, argument }) {
+  const read = (name) => fs.readFileSync(path.join(WEBVIEW_DIR, name), 'utf8');
+  const value = argument === undefined ? undefined : JSON.parse(read(argument));
+  return buildPageScript(read(source), functionName, value);
 }
 
 if (require.main === module) {
-  fs.writeFileSync(TARGET, `${JSON.stringify(pageScriptFromSource())}\n`);
-  console.log(`Wrote ${TARGET}`);
+  for (const script of PAGE_SCRIPTS) {
+    const target = path.join(WEBVIEW_DIR, script.target);
+    fs.writeFileSync(target, `${JSON.stringify(pageScriptFromSource(script))}\n`);
+    console.log(`Wrote ${target}`);
+  }
 }
 
-module.exports = { buildPageScript, pageScriptFromSource };
+module.exports = { PAGE_SCRIPTS, buildPageScript, pageScriptFromSource };

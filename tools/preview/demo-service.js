@@ -4,6 +4,8 @@
  */
 
 /** How long the slow page holds back the rest of its document, and then its one image. */
+const { Buffer } = require('node:buffer');
+
 const SLOW_DOCUMENT_MS = 1500;
 const SLOW_IMAGE_MS = 1500;
 const LONG_PAGE_PARAGRAPHS = 120;
@@ -43,6 +45,7 @@ function homePage(refusedUrl) {
   <li><a id="refused" href="${refusedUrl}">A port that refuses the connection</a></li>
   <li><a id="route-change" href="/route-change">A page that changes its route with pushState</a></li>
   <li><a id="long" href="/long">A long page</a></li>
+  <li><a id="documents" href="/documents">Documents the page makes</a> (blob: and data: downloads)</li>
 </ul>`,
   );
 }
@@ -77,6 +80,95 @@ ${Array.from(
     `<p id="paragraph-${index + 1}">Paragraph ${index + 1} of ${LONG_PAGE_PARAGRAPHS}.</p>`,
 ).join('\n')}
 <p><a href="/">Home</a></p>`,
+);
+
+/**
+ * The bytes of a demo document: a small PDF that shows `title`, followed by a stream of
+ * `paddingLength` bytes that differ from place to place, so that a misplaced or lost chunk
+ * shows. The documents page runs this function's own text to make its blobs.
+ */
+function demoDocumentBytes(title, paddingLength) {
+  const text = (value) => Array.from(value, (character) => character.charCodeAt(0) & 0xff);
+  const content = `BT /F1 18 Tf 20 40 Td (${title}) Tj ET`;
+  const head = text(
+    '%PDF-1.4\n%\u00e2\u00e3\u00cf\u00d3\n' +
+      '1 0 obj <</Type /Catalog /Pages 2 0 R>> endobj\n' +
+      '2 0 obj <</Type /Pages /Kids [3 0 R] /Count 1>> endobj\n' +
+      '3 0 obj <</Type /Page /Parent 2 0 R /MediaBox [0 0 300 80] /Contents 4 0 R ' +
+      '/Resources <</Font <</F1 <</Type /Font /Subtype /Type1 /BaseFont /Helvetica>>>>>>>> endobj\n' +
+      `4 0 obj <</Length ${content.length}>> stream\n${content}\nendstream endobj\n` +
+      `5 0 obj <</Length ${paddingLength}>> stream\n`,
+  );
+  const padding = new Array(paddingLength);
+  let state = title.length + paddingLength;
+  for (let index = 0; index < paddingLength; index += 1) {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    padding[index] = state >>> 24;
+  }
+  const tail = text('\nendstream endobj\ntrailer <</Root 1 0 R>>\n%%EOF\n');
+  return Uint8Array.from([...head, ...padding, ...tail]);
+}
+
+/** The documents the page makes, each offered the way some page really does. */
+const DEMO_DOCUMENTS = {
+  results: { title: 'Lab results', padding: 2000, name: 'results.pdf' },
+  letter: { title: 'Referral letter', padding: 3000, name: 'letter.pdf' },
+  // Over two chunks of the page's transfer.
+  invoice: { title: 'Invoice', padding: 1_200_000, name: 'invoice.pdf' },
+  vaccinations: { title: 'Vaccinations', padding: 500, name: 'vaccinations.pdf' },
+};
+const DEMO_NOTE = 'Take one tablet each morning.\n';
+const TOO_LARGE_BYTES = 26 * 1024 * 1024;
+
+const documentsPage = page(
+  'Documents',
+  `<h1>Documents</h1>
+<ul>
+  <li><a id="in-document" download="${DEMO_DOCUMENTS.results.name}">Lab results</a> (a link in the page)</li>
+  <li><button id="appended" type="button">Referral letter</button> (an anchor appended, clicked, removed)</li>
+  <li><button id="detached-click" type="button">Invoice</button> (an anchor clicked outside the page)</li>
+  <li><button id="detached-event" type="button">Vaccinations</button> (a click event outside the page)</li>
+  <li><a id="data-link" download="note.txt" href="data:text/plain;charset=utf-8,${encodeURIComponent(DEMO_NOTE)}">A note</a> (a data: link)</li>
+  <li><button id="too-large" type="button">A scan of 26 MiB</button></li>
+  <li><a id="plain-link" href="/">Home</a> (a plain link)</li>
+  <li><a id="server-download" href="/documents/results.pdf" download>Lab results from the server</a></li>
+</ul>
+<script>
+  var demoDocumentBytes = ${demoDocumentBytes.toString()};
+  var documents = ${JSON.stringify(DEMO_DOCUMENTS)};
+  function blobOf(which) {
+    var made = documents[which];
+    return new Blob([demoDocumentBytes(made.title, made.padding)], { type: 'application/pdf' });
+  }
+  function anchorFor(blob, name) {
+    var anchor = document.createElement('a');
+    anchor.href = URL.createObjectURL(blob);
+    anchor.download = name;
+    return anchor;
+  }
+  document.getElementById('in-document').href = URL.createObjectURL(blobOf('results'));
+  document.getElementById('appended').addEventListener('click', function () {
+    var anchor = anchorFor(blobOf('letter'), documents.letter.name);
+    document.body.appendChild(anchor);
+    anchor.click();
+    anchor.remove();
+    URL.revokeObjectURL(anchor.href);
+  });
+  document.getElementById('detached-click').addEventListener('click', function () {
+    var anchor = anchorFor(blobOf('invoice'), documents.invoice.name);
+    anchor.click();
+    URL.revokeObjectURL(anchor.href);
+  });
+  document.getElementById('detached-event').addEventListener('click', function () {
+    var anchor = anchorFor(blobOf('vaccinations'), documents.vaccinations.name);
+    anchor.dispatchEvent(new MouseEvent('click'));
+    setTimeout(function () { URL.revokeObjectURL(anchor.href); }, 40000);
+  });
+  document.getElementById('too-large').addEventListener('click', function () {
+    var blob = new Blob([new Uint8Array(${TOO_LARGE_BYTES})], { type: 'application/pdf' });
+    anchorFor(blob, 'scan.pdf').click();
+  });
+</script>`,
 );
 
 const missingPage = page('Not found', '<h1>Not found</h1><p>There is no page here.</p>');
@@ -136,10 +228,26 @@ function createDemoService({ refusedUrl }) {
       case '/long':
         send(response, 200, html, longPage);
         return;
+      case '/documents':
+        send(response, 200, html, documentsPage);
+        return;
+      case '/documents/results.pdf': {
+        const { title, padding } = DEMO_DOCUMENTS.results;
+        send(response, 200, 'application/pdf', Buffer.from(demoDocumentBytes(title, padding)), {
+          'Content-Disposition': 'attachment; filename="results.pdf"',
+        });
+        return;
+      }
       default:
         send(response, 404, html, missingPage);
     }
   };
 }
 
-module.exports = { createDemoService };
+module.exports = {
+  createDemoService,
+  demoDocumentBytes,
+  DEMO_DOCUMENTS,
+  DEMO_NOTE,
+  TOO_LARGE_BYTES,
+};

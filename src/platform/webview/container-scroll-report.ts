@@ -6,9 +6,10 @@ interface BridgeWindow extends Window {
  * Runs in each page the web view shows, before the page's content loads, in the main frame only.
  * It tells the app, by posting `true` or `false`, whether the latest touch is inside an element
  * scrolled away from its top (the document's scrolling element included): a pull-down there
- * scrolls that element back, so it must not reload the page. It judges again at each touch start
- * and at each scroll, so that a scroll away from the top is known before the next drag begins,
- * and posts only when the answer changes.
+ * scrolls that element back, so it must not reload the page. It posts its answer at each touch
+ * start, so that the app's view is right for every drag whatever it was told or reset to before,
+ * and at each scroll that changes the answer, so that a scroll away from the top is known before
+ * the next drag begins.
  *
  * The page receives this function as its source text (`npm run generate:page-script` writes it
  * into container-scroll-script.json), so it uses nothing from outside its own body.
@@ -31,10 +32,10 @@ export function reportScrolledContainers(): void {
     return root !== null && root.scrollTop > 0;
   };
 
-  const report = (start: Element | null): void => {
+  const report = (start: Element | null, evenIfUnchanged: boolean): void => {
     const inside = insideScrolledContainer(start);
     const bridge = (window as BridgeWindow).ReactNativeWebView;
-    if (inside === reported || bridge === undefined) return;
+    if ((inside === reported && !evenIfUnchanged) || bridge === undefined) return;
     reported = inside;
     bridge.postMessage(JSON.stringify(inside));
   };
@@ -49,13 +50,13 @@ export function reportScrolledContainers(): void {
     'touchstart',
     (event) => {
       touched = elementOf(event.target);
-      report(touched);
+      report(touched, true);
     },
     watching,
   );
   window.addEventListener(
     'scroll',
-    (event) => report(touched ?? elementOf(event.target)),
+    (event) => report(touched ?? elementOf(event.target), false),
     watching,
   );
 }

@@ -11,6 +11,7 @@ import {
   webViewEvents,
 } from '../../../jest/fakes/web-view';
 import { CONTAINER_SCROLL_SCRIPT } from './container-scroll';
+import { PAGE_DOWNLOAD_SCRIPT } from './page-downloads';
 import { RefreshControlController } from './pull-to-refresh';
 import { webViewSettings } from './settings';
 import type { PullToRefreshController, WebViewController, WebViewEventHandlers } from './types';
@@ -282,6 +283,19 @@ describe('pull-to-refresh', () => {
       },
     );
 
+    it.each([
+      ['another origin', 'https://ads.example.net'],
+      ['an opaque origin', 'null'],
+      ['the service over plain http', 'http://www.vedramedical.com'],
+    ])('takes no report from a frame of %s', async (_, origin) => {
+      const { refreshControl } = renderWithRefresh();
+      await postPageMessage('true', origin);
+      expect(refreshControl().props.enabled).toBe(true);
+      await postPageMessage('true');
+      await postPageMessage('false', origin);
+      expect(refreshControl().props.enabled).toBe(false);
+    });
+
     it('starts each new page as outside any scrolled container, but not a history change', async () => {
       const { refreshControl } = renderWithRefresh();
       await postPageMessage('true');
@@ -295,7 +309,7 @@ describe('pull-to-refresh', () => {
   it('gives every page the container script, in the main frame, and takes its messages', () => {
     renderWithRefresh();
     expect(nativeWebView().props).toMatchObject({
-      injectedJavaScriptBeforeContentLoaded: CONTAINER_SCROLL_SCRIPT,
+      injectedJavaScriptBeforeContentLoaded: `${CONTAINER_SCROLL_SCRIPT}${PAGE_DOWNLOAD_SCRIPT}`,
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
       messagingEnabled: true,
       hasOnScroll: true,
@@ -305,7 +319,12 @@ describe('pull-to-refresh', () => {
   it('is left out without a controller', () => {
     renderLayer(null);
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
-    expect(nativeWebView().props).toMatchObject({ hasOnScroll: false, messagingEnabled: false });
-    expect(nativeWebView().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    // The page's downloads still reach the app.
+    expect(nativeWebView().props).toMatchObject({
+      hasOnScroll: false,
+      messagingEnabled: true,
+      injectedJavaScriptBeforeContentLoaded: PAGE_DOWNLOAD_SCRIPT,
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+    });
   });
 });

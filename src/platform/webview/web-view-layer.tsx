@@ -22,11 +22,14 @@ import type {
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { webContentsDebugging } from '../../config';
-import { CONTAINER_SCROLL_SCRIPT, containerScrollReport } from './container-scroll';
+import { homeUrl, webContentsDebugging } from '../../config';
+import { createDownloadReceiver } from '../../downloads';
+import { CONTAINER_SCROLL_SCRIPT } from './container-scroll';
 import { errorKindName } from './error-kinds';
 import { createLoadDecision } from './link-routing';
 import { loadWebViewLibrary, type NativeWebViewHandle, type WebViewRef } from './native-library';
+import { createPageBridge } from './page-bridge';
+import { PAGE_DOWNLOAD_SCRIPT } from './page-downloads';
 import type { PullToRefreshController, WebViewController, WebViewLayerProps } from './types';
 
 interface NavigationSnapshot {
@@ -97,8 +100,19 @@ function WebViewLayerImpl({
     handlers.onCreated(controller);
   }, [handlers, controller]);
 
+  // The files the page hands over; an unfinished one goes with the web view.
+  const [downloads] = useState(createDownloadReceiver);
+  useEffect(() => {
+    downloads.start();
+    return () => downloads.dispose();
+  }, [downloads]);
+
   const [callbacks] = useState(() => {
     const shouldLoadInWebView = createLoadDecision();
+    const onPageMessage = createPageBridge(homeUrl, {
+      onScrollReport: setInsideScrolledContainer,
+      onDownloadMessage: (message) => downloads.receive(message),
+    });
     return {
       onLoadStart(event: WebViewNavigationEvent) {
         // Same-document history changes (pushState, hash) arrive as load starts with loading false;
@@ -129,10 +143,8 @@ function WebViewLayerImpl({
       onNavigationStateChange(state: WebViewNavigation) {
         navigation.current = { canGoBack: state.canGoBack };
       },
-      // The page's one message; every other is ignored, and no page data goes anywhere else.
       onMessage(event: WebViewMessageEvent) {
-        const report = containerScrollReport(event.nativeEvent.data);
-        if (report !== null) setInsideScrolledContainer(report);
+        onPageMessage(event.nativeEvent);
       },
       onShouldStartLoadWithRequest(request: ShouldStartLoadRequest) {
         return shouldLoadInWebView(request.url);
@@ -144,14 +156,12 @@ function WebViewLayerImpl({
     const atTop = event.nativeEvent.contentOffset.y <= 0;
     if (atTop !== pageAtTop) setPageAtTop(atTop);
   };
-  // What the pull-to-refresh control needs of the page: the document's offset, from the native
-  // view, and whether the touch is inside a scrolled container, from the injected script.
-  const pageScrollWatch = pullToRefreshController && {
-    onScroll,
-    onMessage: callbacks.onMessage,
-    injectedJavaScriptBeforeContentLoaded: CONTAINER_SCROLL_SCRIPT,
-    injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
-  };
+  // Each page gets the hand-over of the files it makes. With pull-to-refresh, the control needs the
+  // document's offset, from the native view, and whether the touch is inside a scrolled
+  // container, from a second script.
+  const pageScripts = pullToRefreshController
+    ? `${CONTAINER_SCROLL_SCRIPT}${PAGE_DOWNLOAD_SCRIPT}`
+    : PAGE_DOWNLOAD_SCRIPT;
 
   const webView = (
     <WebView
@@ -173,7 +183,10 @@ function WebViewLayerImpl({
       onHttpError={callbacks.onHttpError}
       onRenderProcessGone={callbacks.onRenderProcessGone}
       onNavigationStateChange={callbacks.onNavigationStateChange}
-      {...pageScrollWatch}
+      onMessage={callbacks.onMessage}
+      injectedJavaScriptBeforeContentLoaded={pageScripts}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      onScroll={pullToRefreshController ? onScroll : undefined}
     />
   );
 

@@ -1,0 +1,193 @@
+/**
+ * The script the web view injects so that files a page makes reach the app, run in Chromium on
+ * the demo service's documents page: a PDF made as a blob: and offered in each of the ways pages
+ * do it, and a data: link. window.ReactNativeWebView records what the script posts, as the native
+ * bridge would carry it; the test puts the transfers together again as the app does. Then the
+ * preview itself: a browser downloads the same links on its own, and nothing intercepts them.
+ */
+const assert = require('node:assert/strict');
+const { Buffer } = require('node:buffer');
+const { readFileSync } = require('node:fs');
+const { describe, it } = require('node:test');
+
+const PAGE_DOWNLOAD_SCRIPT = require('../src/platform/webview/page-download-script.json');
+const protocol = require('../src/platform/webview/page-download-protocol.json');
+const {
+  DEMO_DOCUMENTS,
+  DEMO_NOTE,
+  TOO_LARGE_BYTES,
+  demoDocumentBytes,
+} = require('../tools/preview/demo-service');
+const { openApp, waitForPageShown } = require('./support/app');
+const { launchChromium } = require('./support/browser');
+
+const { kinds } = protocol;
+
+function documentsUrl() {
+  const appUrl = process.env.E2E_APP_URL;
+  if (!appUrl) throw new Error('E2E_APP_URL is not set: run the tests with `npm run e2e`');
+  return new URL('/documents', appUrl).href;
+}
+
+// As the native bridge does: the object exists before the page's own scripts run.
+function recordPostedMessages() {
+  window.postedMessages = [];
+  window.ReactNativeWebView = { postMessage: (message) => window.postedMessages.push(message) };
+}
+
+async function openDocuments(t) {
+  const browser = await launchChromium();
+  t.after(() => browser.close());
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript(recordPostedMessages);
+  // Android runs the injected script inside a function of its own, at the start of each page.
+  await context.addInitScript({ content: `(function() {\n${PAGE_DOWNLOAD_SCRIPT};\n})();` });
+  const page = await context.newPage();
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(documentsUrl());
+  return { page, pageErrors };
+}
+
+const messagesOf = (page) =>
+  page.evaluate(() => window.postedMessages).then((posted) => posted.map((m) => JSON.parse(m)));
+
+/** Waits for a message of `kind` (a transfer's end, a notice) and returns every message so far. */
+async function waitForMessage(page, kind) {
+  await page.waitForFunction(
+    (wanted) => window.postedMessages.some((message) => JSON.parse(message).kind === wanted),
+    kind,
+    { timeout: 20_000 },
+  );
+  return messagesOf(page);
+}
+
+/** The one transfer in `messages`, checked in order as the app checks it, with its bytes. */
+function reassemble(messages) {
+  const [start, ...rest] = messages;
+  assert.equal(start.kind, kinds.start);
+  const chunks = rest.slice(0, -1);
+  assert.deepEqual(rest.at(-1), { kind: kinds.end, id: start.id });
+  chunks.forEach((chunk, index) => {
+    assert.deepEqual(Object.keys(chunk).sort(), ['data', 'id', 'index', 'kind']);
+    assert.equal(chunk.kind, kinds.chunk);
+    assert.equal(chunk.id, start.id);
+    assert.equal(chunk.index, index);
+  });
+  const pieces = chunks.map((chunk) => Buffer.from(chunk.data, 'base64'));
+  pieces.forEach((piece) => assert.ok(piece.length > 0 && piece.length <= protocol.chunkBytes));
+  const bytes = Buffer.concat(pieces);
+  assert.equal(bytes.length, start.size);
+  return { name: start.name, type: start.type, chunks: chunks.length, bytes };
+}
+
+const demoPdf = (which) => {
+  const { title, padding } = DEMO_DOCUMENTS[which];
+  return Buffer.from(demoDocumentBytes(title, padding));
+};
+
+describe('the page download script', () => {
+  for (const [way, selector, which] of [
+    ['a link in the document', '#in-document', 'results'],
+    ['an anchor the page appends, clicks and revokes', '#appended', 'letter'],
+    [
+      'an anchor clicked outside the document, its address revoked at once',
+      '#detached-click',
+      'invoice',
+    ],
+    [
+      'a click event dispatched on an anchor outside the document',
+      '#detached-event',
+      'vaccinations',
+    ],
+  ]) {
+    it(`hands over a blob: PDF offered through ${way}, byte for byte`, async (t) => {
+      const { page, pageErrors } = await openDocuments(t);
+      await page.click(selector);
+      const transfer = reassemble(await waitForMessage(page, kinds.end));
+      assert.equal(transfer.name, DEMO_DOCUMENTS[which].name);
+      assert.equal(transfer.type, 'application/pdf');
+      assert.ok(
+        transfer.bytes.equals(demoPdf(which)),
+        'the bytes match the document the page made',
+      );
+      if (which === 'invoice') assert.equal(transfer.chunks, 3);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+
+  it('hands over a data: link with download', async (t) => {
+    const { page } = await openDocuments(t);
+    await page.click('#data-link');
+    const transfer = reassemble(await waitForMessage(page, kinds.end));
+    assert.equal(transfer.name, 'note.txt');
+    assert.equal(transfer.type, 'text/plain;charset=utf-8');
+    assert.equal(transfer.bytes.toString('utf8'), DEMO_NOTE);
+  });
+
+  it('sends no data of a 26 MiB blob, and one notice that it is too large', async (t) => {
+    const { page } = await openDocuments(t);
+    await page.click('#too-large');
+    await waitForMessage(page, kinds.tooLarge);
+    // Time for anything else the script might still post.
+    await page.waitForTimeout(500);
+    assert.deepEqual(await messagesOf(page), [
+      { kind: kinds.tooLarge, id: 1, size: TOO_LARGE_BYTES },
+    ]);
+  });
+
+  it('sends the later of two downloads whole when the second starts before the first is sent', async (t) => {
+    const { page } = await openDocuments(t);
+    // Both in one turn, so that the first is still being read when the second starts.
+    await page.evaluate(() => {
+      document.getElementById('detached-click').click();
+      document.getElementById('in-document').click();
+    });
+    const messages = await waitForMessage(page, kinds.end);
+    await page.waitForTimeout(300);
+    const all = await messagesOf(page);
+    assert.deepEqual(all, messages, 'nothing follows the end');
+    const secondStart = all.findIndex(
+      (message) => message.kind === kinds.start && message.id === 2,
+    );
+    assert.ok(secondStart >= 0);
+    assert.ok(
+      reassemble(all.filter((message) => message.id === 2)).bytes.equals(demoPdf('results')),
+    );
+    // The first one sends nothing more once the second has started, and never ends.
+    assert.deepEqual(
+      all.slice(secondStart).filter((message) => message.id === 1),
+      [],
+    );
+  });
+
+  it('leaves a plain link and a download from the server as they were', async (t) => {
+    const { page } = await openDocuments(t);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.click('#server-download'),
+    ]);
+    assert.equal(download.suggestedFilename(), 'results.pdf');
+    await page.waitForTimeout(300);
+    assert.deepEqual(await messagesOf(page), []);
+    await Promise.all([
+      page.waitForURL(new URL('/', documentsUrl()).href),
+      page.click('#plain-link'),
+    ]);
+  });
+});
+
+describe('the preview', () => {
+  it('lets the browser download a blob: link itself', async (t) => {
+    const { page, frame } = await openApp(t);
+    await waitForPageShown(page);
+    await frame.locator('#documents').click();
+    await frame.locator('#in-document').waitFor();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      frame.locator('#in-document').click(),
+    ]);
+    assert.equal(download.suggestedFilename(), 'results.pdf');
+    assert.ok(readFileSync(await download.path()).equals(demoPdf('results')));
+  });
+});

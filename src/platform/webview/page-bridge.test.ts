@@ -1,0 +1,52 @@
+import { createPageBridge } from './page-bridge';
+import protocol from './page-download-protocol.json';
+
+const HOME = 'https://www.vedramedical.com/';
+const END = JSON.stringify({ kind: protocol.kinds.end, id: 1 });
+
+function bridge() {
+  const received: unknown[] = [];
+  const onPageMessage = createPageBridge(HOME, {
+    onScrollReport: (inside) => received.push(['scroll', inside]),
+    onDownloadMessage: (message) => received.push(['download', message.kind]),
+  });
+  return { received, onPageMessage };
+}
+
+describe("the page bridge's sender rule", () => {
+  it.each([
+    ['the origin as the message listener writes it', 'https://www.vedramedical.com'],
+    ['with the default port written out', 'https://www.vedramedical.com:443'],
+    ['a full address of the service, as the older bridge reports the page', `${HOME}results?id=4`],
+    ['a blob: document the service made', 'blob:https://www.vedramedical.com/7f3c-41d2'],
+  ])('takes a message from %s', (_, url) => {
+    const { received, onPageMessage } = bridge();
+    onPageMessage({ data: 'true', url });
+    onPageMessage({ data: END, url });
+    expect(received).toEqual([
+      ['scroll', true],
+      ['download', 'download-end'],
+    ]);
+  });
+
+  it.each([
+    ['another port', 'https://www.vedramedical.com:8443'],
+    ['another host', 'https://vedramedical.com'],
+    ['a look-alike host', 'https://www.vedramedical.com.example.net'],
+    ['another scheme', 'http://www.vedramedical.com'],
+    ['an opaque origin', 'null'],
+    ['no address', ''],
+    ['a blob: of another origin', 'blob:https://ads.example.net/7f3c-41d2'],
+  ])('ignores every message from %s', (_, url) => {
+    const { received, onPageMessage } = bridge();
+    onPageMessage({ data: 'true', url });
+    onPageMessage({ data: END, url });
+    expect(received).toEqual([]);
+  });
+
+  it("ignores the service's messages of no known shape", () => {
+    const { received, onPageMessage } = bridge();
+    onPageMessage({ data: '{"kind":"download-end"}', url: 'https://www.vedramedical.com' });
+    expect(received).toEqual([]);
+  });
+});

@@ -1,0 +1,32 @@
+import { isSameOrigin } from './origin';
+import { readPageMessage, type DownloadMessage } from './page-messages';
+
+/** A message as the library hands it over: its text, and on Android the sender's origin. */
+export interface BridgeMessage {
+  data: string;
+  url: string;
+}
+
+export interface PageBridgeReceivers {
+  onScrollReport(insideScrolledContainer: boolean): void;
+  onDownloadMessage(message: DownloadMessage): void;
+}
+
+/**
+ * The one way in from the page. react-native-webview offers `window.ReactNativeWebView` to every
+ * frame of every origin and tells the app the sending frame's origin in the event's `url`; only
+ * messages from the service's own origin count, and only those of the page's scripts' shapes.
+ * Everything else is ignored, and nothing goes back to the page.
+ */
+export function createPageBridge(
+  serviceUrl: string,
+  receivers: PageBridgeReceivers,
+): (message: BridgeMessage) => void {
+  return function onPageMessage({ data, url }) {
+    if (!isSameOrigin(url, serviceUrl)) return;
+    const message = readPageMessage(data);
+    if (message === null) return;
+    if (message.kind === 'scroll-report') receivers.onScrollReport(message.insideScrolledContainer);
+    else receivers.onDownloadMessage(message);
+  };
+}

@@ -1,0 +1,281 @@
+import { render } from '@testing-library/react-native';
+import { act } from 'react';
+
+import {
+  cachedFileOfContentUri,
+  cachedFiles,
+  leaveCachedFile,
+  noViewerForNextFile,
+  readCachedFile,
+  shareSheets,
+  viewerStarts,
+} from '../../../jest/fakes/files';
+import { toastsShown } from '../../../jest/fakes/toast';
+import {
+  ignoredWebViewEvents,
+  postPageMessage,
+  SERVICE_ORIGIN,
+} from '../../../jest/fakes/web-view';
+import {
+  documentBytes,
+  downloadMessages,
+  transferMessages,
+} from '../../../jest/support/page-download-messages';
+import {
+  DOWNLOAD_KEEP_MS,
+  FILE_NOT_OPENED_MESSAGE,
+  FILE_TOO_LARGE_MESSAGE,
+  TRANSFER_IDLE_MS,
+} from '../../downloads/download-receiver';
+import { DOWNLOAD_CHUNK_BYTES, MAX_DOWNLOAD_BYTES } from './page-messages';
+import { webViewSettings } from './settings';
+import { WebViewLayer } from './web-view-layer';
+
+const HOME = 'https://www.vedramedical.com/';
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+const { start, chunk, end } = downloadMessages;
+
+function renderLayer() {
+  return render(
+    <WebViewLayer
+      initialUrl={HOME}
+      settings={webViewSettings}
+      pullToRefreshController={null}
+      handlers={ignoredWebViewEvents}
+    />,
+  );
+}
+
+async function post(messages: string[], origin = SERVICE_ORIGIN) {
+  for (const message of messages) await postPageMessage(message, origin);
+}
+
+/** Lets the viewer's start, and a fallback to the share sheet, settle. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+const toasts = () => toastsShown.mock.calls.map(([message]) => message);
+
+beforeEach(() => {
+  toastsShown.mockClear();
+});
+
+describe('a file the page hands over', () => {
+  it.each<[string, string, string, number, string]>([
+    [
+      'a PDF in three chunks',
+      'results.pdf',
+      'application/pdf',
+      2.5 * DOWNLOAD_CHUNK_BYTES,
+      'results.pdf',
+    ],
+    ['one chunk exactly', 'letter.pdf', 'application/pdf', DOWNLOAD_CHUNK_BYTES, 'letter.pdf'],
+    [
+      'a name that climbs out of the folder',
+      '../../shared_prefs/x.xml',
+      'text/xml',
+      40,
+      '_.._shared_prefs_x.xml',
+    ],
+    ['no name: one made from the type', '', 'image/png', 300, 'download.png'],
+    ['a type with parameters', 'notes', 'Text/Plain; charset=utf-8', 12, 'notes.txt'],
+    ['an empty file', 'empty.txt', 'text/plain', 0, 'empty.txt'],
+  ])(
+    '%s: written byte for byte under a safe name, and opened once',
+    async (_, name, type, size, savedAs) => {
+      renderLayer();
+      const bytes = documentBytes(size);
+      await post(transferMessages(1, name, type, bytes));
+      await settle();
+
+      const files = cachedFiles();
+      expect(files).toEqual([expect.stringMatching(/^page-downloads\/[^/]+\/[^/]+$/)]);
+      expect(files[0].endsWith(`/${savedAs}`)).toBe(true);
+      expect(readCachedFile(files[0]).equals(Buffer.from(bytes))).toBe(true);
+
+      expect(viewerStarts).toHaveBeenCalledTimes(1);
+      const [action, intent] = viewerStarts.mock.calls[0];
+      expect(action).toBe('android.intent.action.VIEW');
+      expect(intent).toEqual({
+        data: expect.any(String),
+        type: type.split(';')[0].toLowerCase(),
+        flags: FLAG_GRANT_READ_URI_PERMISSION,
+      });
+      expect(cachedFileOfContentUri(intent.data)).toBe(files[0]);
+      expect(shareSheets).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it('goes to the share sheet when no app on the phone views its type', async () => {
+    renderLayer();
+    noViewerForNextFile();
+    await post(transferMessages(1, 'scan.dcm', 'application/dicom', documentBytes(64)));
+    await settle();
+    const [file] = cachedFiles();
+    expect(shareSheets).toHaveBeenCalledTimes(1);
+    const [url, options] = shareSheets.mock.calls[0];
+    expect(decodeURIComponent(url).endsWith(`/cache/${file}`)).toBe(true);
+    expect(options).toEqual({ mimeType: 'application/dicom' });
+    expect(toasts()).toEqual([]);
+  });
+
+  it('says so when neither the viewer nor the share sheet opens', async () => {
+    renderLayer();
+    noViewerForNextFile();
+    shareSheets.mockRejectedValueOnce(new Error('Failed to share the file'));
+    await post(transferMessages(1, 'results.pdf', 'application/pdf', documentBytes(64)));
+    await settle();
+    expect(toasts()).toEqual([FILE_NOT_OPENED_MESSAGE]);
+  });
+
+  it('over the limit is announced by the page and the patient is told', async () => {
+    renderLayer();
+    await post([downloadMessages.tooLarge(1, MAX_DOWNLOAD_BYTES + 1)]);
+    expect(toasts()).toEqual([FILE_TOO_LARGE_MESSAGE]);
+    expect(cachedFiles()).toEqual([]);
+  });
+
+  it('replaces an unfinished one when a new one starts, which alone stays and opens', async () => {
+    renderLayer();
+    const first = documentBytes(2 * DOWNLOAD_CHUNK_BYTES);
+    const second = documentBytes(100);
+    await post([
+      start(1, 'first.pdf', 'application/pdf', first.length),
+      chunk(1, 0, first.subarray(0, DOWNLOAD_CHUNK_BYTES)),
+    ]);
+    await post(transferMessages(2, 'second.pdf', 'application/pdf', second));
+    // The first one's late messages belong to no transfer any more.
+    await post([chunk(1, 1, first.subarray(DOWNLOAD_CHUNK_BYTES)), end(1)]);
+    await settle();
+    const files = cachedFiles();
+    expect(files).toEqual([expect.stringMatching(/\/second\.pdf$/)]);
+    expect(readCachedFile(files[0]).equals(Buffer.from(second))).toBe(true);
+    expect(viewerStarts).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('a transfer that goes wrong leaves no file and opens nothing', () => {
+  const bytes = documentBytes(DOWNLOAD_CHUNK_BYTES + 10);
+  const head = bytes.subarray(0, DOWNLOAD_CHUNK_BYTES);
+  const tail = bytes.subarray(DOWNLOAD_CHUNK_BYTES);
+  const begin = start(1, 'results.pdf', 'application/pdf', bytes.length);
+
+  it.each<[string, string[]]>([
+    ['a chunk out of order', [begin, chunk(1, 1, tail), chunk(1, 0, head), end(1)]],
+    ['a chunk sent twice', [begin, chunk(1, 0, head), chunk(1, 0, head), end(1)]],
+    [
+      'more bytes than the total',
+      [begin, chunk(1, 0, head), chunk(1, 1, documentBytes(11)), end(1)],
+    ],
+    [
+      'fewer bytes than the total',
+      [begin, chunk(1, 0, head), chunk(1, 1, tail.subarray(1)), end(1)],
+    ],
+    ['the end before the last chunk', [begin, chunk(1, 0, head), end(1), chunk(1, 1, tail)]],
+    [
+      'a chunk over the chunk limit (ignored), then the end',
+      [begin, chunk(1, 0, documentBytes(DOWNLOAD_CHUNK_BYTES + 1)), end(1)],
+    ],
+    ['the page failing to read it', [begin, chunk(1, 0, head), downloadMessages.failed(1)]],
+  ])('%s: the patient is told the file could not be opened', async (_, messages) => {
+    renderLayer();
+    await post(messages);
+    await settle();
+    expect(cachedFiles()).toEqual([]);
+    expect(viewerStarts).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([FILE_NOT_OPENED_MESSAGE]);
+  });
+
+  it('stops coming: dropped after a pause, and later chunks change nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      renderLayer();
+      await post([begin, chunk(1, 0, head)]);
+      await act(async () => jest.advanceTimersByTime(TRANSFER_IDLE_MS - 1));
+      expect(cachedFiles()).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(cachedFiles()).toEqual([]);
+      expect(toasts()).toEqual([FILE_NOT_OPENED_MESSAGE]);
+      await post([chunk(1, 1, tail), end(1)]);
+      expect(cachedFiles()).toEqual([]);
+      expect(viewerStarts).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('is dropped with the web view', async () => {
+    const { unmount } = renderLayer();
+    await post([begin, chunk(1, 0, head)]);
+    unmount();
+    expect(cachedFiles()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('cannot be written into the cache: the patient is told, and the rest is ignored', async () => {
+    // A file where the downloads' folder belongs.
+    leaveCachedFile('page-downloads', 'not a folder', new Date());
+    renderLayer();
+    await post([begin, chunk(1, 0, head), chunk(1, 1, tail), end(1)]);
+    await settle();
+    expect(cachedFiles()).toEqual(['page-downloads']);
+    expect(viewerStarts).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([FILE_NOT_OPENED_MESSAGE]);
+  });
+});
+
+describe('the bridge takes messages only from the service', () => {
+  it.each([
+    ['another origin', 'https://ads.example.net'],
+    ['a subdomain of the service', 'https://ads.vedramedical.com'],
+    ['the service over plain http', 'http://www.vedramedical.com'],
+    ['an opaque origin (a sandboxed or data: frame)', 'null'],
+  ])('ignores a whole transfer from %s', async (_, origin) => {
+    renderLayer();
+    await post(transferMessages(1, 'results.pdf', 'application/pdf', documentBytes(64)), origin);
+    await post([downloadMessages.tooLarge(2, MAX_DOWNLOAD_BYTES + 1)], origin);
+    await settle();
+    expect(cachedFiles()).toEqual([]);
+    expect(viewerStarts).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+
+  it("ignores another origin's chunks inside the service's transfer", async () => {
+    jest.useFakeTimers();
+    try {
+      renderLayer();
+      const bytes = documentBytes(64);
+      await post([start(1, 'results.pdf', 'application/pdf', bytes.length)]);
+      await post([chunk(1, 0, bytes), end(1)], 'https://ads.example.net');
+      expect(viewerStarts).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(TRANSFER_IDLE_MS));
+      expect(cachedFiles()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('earlier downloads', () => {
+  it('are deleted at start once a day old (or dated ahead of the clock); younger ones stay', async () => {
+    const now = Date.now();
+    leaveCachedFile('page-downloads/1-1/old.pdf', 'old', new Date(now - DOWNLOAD_KEEP_MS - 1000));
+    leaveCachedFile('page-downloads/2-1/recent.pdf', 'recent', new Date(now - 60_000));
+    leaveCachedFile('page-downloads/3-1/ahead.pdf', 'ahead', new Date(now + DOWNLOAD_KEEP_MS));
+    leaveCachedFile('other/kept.txt', 'not ours', new Date(now - 2 * DOWNLOAD_KEEP_MS));
+    renderLayer();
+    expect(cachedFiles()).toEqual(['other/kept.txt', 'page-downloads/2-1/recent.pdf']);
+  });
+
+  it('are deleted at each new download once a day old', async () => {
+    renderLayer();
+    leaveCachedFile('page-downloads/1-1/old.pdf', 'old', new Date(Date.now() - DOWNLOAD_KEEP_MS));
+    await post(transferMessages(1, 'new.pdf', 'application/pdf', documentBytes(10)));
+    expect(cachedFiles()).toEqual([expect.stringMatching(/\/new\.pdf$/)]);
+  });
+});

@@ -1,0 +1,99 @@
+import protocol from './page-download-protocol.json';
+
+/** What the page's scripts may tell the app; everything else that arrives is ignored. */
+export type PageMessage =
+  | { kind: 'scroll-report'; insideScrolledContainer: boolean }
+  | { kind: 'download-start'; id: number; name: string; type: string; size: number }
+  | { kind: 'download-chunk'; id: number; index: number; base64: string; bytes: number }
+  | { kind: 'download-end'; id: number }
+  | { kind: 'download-too-large'; id: number; size: number }
+  | { kind: 'download-failed'; id: number };
+
+export type DownloadMessage = Exclude<PageMessage, { kind: 'scroll-report' }>;
+
+/** The largest file the page sends, and the most data one message carries, in bytes. */
+export const { maxFileBytes: MAX_DOWNLOAD_BYTES, chunkBytes: DOWNLOAD_CHUNK_BYTES } = protocol;
+
+const MAX_NAME_LENGTH = 1024;
+const MAX_TYPE_LENGTH = 255;
+// A chunk's base64 and the few fields around it; a longer message is not even parsed.
+const MAX_MESSAGE_LENGTH = Math.ceil(DOWNLOAD_CHUNK_BYTES / 3) * 4 + 256;
+// A search for one character outside the alphabet: no backtracking over a chunk's length, which
+// Hermes's regular expressions would pay for.
+const NOT_BASE64 = /[^A-Za-z0-9+/]/;
+
+type Fields = Record<string, unknown>;
+
+const isId = (value: unknown): value is number => Number.isSafeInteger(value) && Number(value) > 0;
+const isCount = (value: unknown): value is number =>
+  Number.isSafeInteger(value) && Number(value) >= 0;
+const isText = (value: unknown, maxLength: number): value is string =>
+  typeof value === 'string' && value.length <= maxLength;
+
+/** The bytes that canonical base64 `text` stands for, or null when it is not canonical base64. */
+function base64Bytes(text: string): number | null {
+  if (text.length % 4 !== 0) return null;
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  if (NOT_BASE64.test(text.slice(0, text.length - padding))) return null;
+  return (text.length / 4) * 3 - padding;
+}
+
+function hasExactly(fields: Fields, names: readonly string[]): boolean {
+  const keys = Object.keys(fields);
+  return keys.length === names.length && names.every((name) => keys.includes(name));
+}
+
+function downloadMessage(fields: Fields): DownloadMessage | null {
+  const { kinds } = protocol;
+  const { kind, id } = fields;
+  if (!isId(id)) return null;
+  switch (kind) {
+    case kinds.start: {
+      const { name, type, size } = fields;
+      if (!hasExactly(fields, ['kind', 'id', 'name', 'type', 'size'])) return null;
+      if (!isText(name, MAX_NAME_LENGTH) || !isText(type, MAX_TYPE_LENGTH)) return null;
+      if (!isCount(size) || size > MAX_DOWNLOAD_BYTES) return null;
+      return { kind: 'download-start', id, name, type, size };
+    }
+    case kinds.chunk: {
+      const { index, data } = fields;
+      if (!hasExactly(fields, ['kind', 'id', 'index', 'data'])) return null;
+      if (!isCount(index) || typeof data !== 'string') return null;
+      const bytes = base64Bytes(data);
+      if (bytes === null || bytes === 0 || bytes > DOWNLOAD_CHUNK_BYTES) return null;
+      return { kind: 'download-chunk', id, index, base64: data, bytes };
+    }
+    case kinds.end:
+      return hasExactly(fields, ['kind', 'id']) ? { kind: 'download-end', id } : null;
+    case kinds.tooLarge: {
+      const { size } = fields;
+      if (!hasExactly(fields, ['kind', 'id', 'size'])) return null;
+      if (!isCount(size) || size <= MAX_DOWNLOAD_BYTES) return null;
+      return { kind: 'download-too-large', id, size };
+    }
+    case kinds.failed:
+      return hasExactly(fields, ['kind', 'id']) ? { kind: 'download-failed', id } : null;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The message `data` as the page's scripts write it, checked against its shape: the scroll
+ * report's `true` or `false`, or one of the download messages with exactly its fields, each of
+ * its type and within its bounds. Null for anything else.
+ */
+export function readPageMessage(data: string): PageMessage | null {
+  if (data === 'true' || data === 'false') {
+    return { kind: 'scroll-report', insideScrolledContainer: data === 'true' };
+  }
+  if (data.length > MAX_MESSAGE_LENGTH || !data.startsWith('{')) return null;
+  let fields: unknown;
+  try {
+    fields = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) return null;
+  return downloadMessage(fields as Fields);
+}

@@ -1,0 +1,55 @@
+import {
+  PAGE_SCRIPTS,
+  buildPageScript,
+  pageScriptFromSource,
+} from '../../../tools/page-script/build-page-script';
+import { CONTAINER_SCROLL_SCRIPT } from './container-scroll';
+import protocol from './page-download-protocol.json';
+import { PAGE_DOWNLOAD_SCRIPT } from './page-downloads';
+
+describe('the scripts the web view injects', () => {
+  it.each([
+    ['container-scroll-script.json', CONTAINER_SCROLL_SCRIPT],
+    ['page-download-script.json', PAGE_DOWNLOAD_SCRIPT],
+  ])(
+    "%s is its page function's build today (else run 'npm run generate:page-script')",
+    (target, committed) => {
+      const script = PAGE_SCRIPTS.find((entry: { target: string }) => entry.target === target);
+      if (script === undefined) throw new Error(`No page script writes ${target}`);
+      expect(committed).toBe(pageScriptFromSource(script));
+    },
+  );
+
+  it('declares the function and calls it, and nothing else', () => {
+    const script = buildPageScript(
+      'export function reportScrolledContainers(): void {}\n',
+      'reportScrolledContainers',
+    );
+    expect(script).toBe('function reportScrolledContainers() { }\nreportScrolledContainers();\n');
+  });
+
+  it('calls the function with the constants the page shares with the app', () => {
+    const script = buildPageScript(
+      'interface Limits { max: number }\nexport function watch(limits: Limits): void {}\n',
+      'watch',
+      { max: 3, kinds: ['a"b'] },
+    );
+    expect(script).toBe('function watch(limits) { }\nwatch({"max":3,"kinds":["a\\"b"]});\n');
+  });
+
+  it('hands the download script the limits the app checks', () => {
+    expect(
+      PAGE_DOWNLOAD_SCRIPT.endsWith(`handOverPageDownloads(${JSON.stringify(protocol)});\n`),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['a second export', 'export function reportScrolledContainers() {}\nexport const x = 1;\n'],
+    ['code before the function', 'alert(1);\nexport function reportScrolledContainers() {}\n'],
+    ['code after the function', 'export function reportScrolledContainers() {}\nalert(1);\n'],
+    ['the function, not exported', 'function reportScrolledContainers() {}\n'],
+    ['another function', 'export function somethingElse() {}\n'],
+  ])('is refused when the module holds %s', (_, source) => {
+    expect(() => buildPageScript(source, 'reportScrolledContainers')).toThrow(/exactly one export/);
+  });
+});
