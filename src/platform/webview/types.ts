@@ -65,5 +65,9 @@ export interface WebViewLayerProps {
   initialUrl: string;
   settings: WebViewSettings;
   pullToRefreshController: PullToRefreshController | null;
+  /**
+   * Each event goes to the handlers of the latest render; `onCreated` is called once, when the
+   * web view is created, and a render with other handlers neither calls it again nor reloads.
+   */
   handlers: WebViewEventHandlers;
 }

@@ -25,6 +25,7 @@ import type {
 import { webContentsDebugging } from '../../config';
 import { CONTAINER_SCROLL_SCRIPT, containerScrollReport } from './container-scroll';
 import { errorKindName } from './error-kinds';
+import { useLatestHandlers } from './latest-handlers';
 import { createLoadDecision } from './link-routing';
 import { loadWebViewLibrary, type NativeWebViewHandle, type WebViewRef } from './native-library';
 import { isSameOrigin } from './origin';
@@ -46,8 +47,9 @@ function WebViewLayerImpl({
   initialUrl,
   settings,
   pullToRefreshController,
-  handlers,
+  handlers: givenHandlers,
 }: WebViewLayerProps) {
+  const handlers = useLatestHandlers(givenHandlers);
   const [{ WebView, NativeWebView, Commands }] = useState(loadWebViewLibrary);
   const webViewRef = useRef<WebViewRef | null>(null);
   const nativeHandle = useRef<NativeWebViewHandle | null>(null);

@@ -1,0 +1,127 @@
+import { act } from 'react';
+
+import { webViewLayerDriver } from '../../../jest/support/web-view-layer-driver';
+import type { WebViewLayerDriver } from '../../../jest/support/web-view-layer-driver-types';
+import { webViewSettings } from './settings';
+import type { WebViewController, WebViewEventHandlers } from './types';
+import { WebViewLayer } from './web-view-layer';
+
+// Runs in the Android project and in the browser build's: `./web-view-layer` and the driver are
+// each platform's own twin there, and both layers are held to the same page events.
+
+const HOME = 'https://www.vedramedical.com/';
+const APPOINTMENTS = `${HOME}appointments`;
+
+function recorder() {
+  const events: unknown[][] = [];
+  let controller: WebViewController | null = null;
+  const handlers: WebViewEventHandlers = {
+    onCreated: (created) => {
+      controller = created;
+      events.push(['created']);
+    },
+    onLoadStarted: (url) => events.push(['loadStarted', url]),
+    onProgress: (percent) => events.push(['progress', percent]),
+    onLoadStopped: (url) => events.push(['loadStopped', url]),
+    onResourceError: (error) => events.push(['resourceError', error.kind]),
+    onHttpError: (status) => events.push(['httpError', status]),
+    onRenderProcessGone: (didCrash) => events.push(['renderProcessGone', didCrash]),
+  };
+  return {
+    handlers,
+    events,
+    controller(): WebViewController {
+      if (controller === null) throw new Error('no controller was given to these handlers');
+      return controller;
+    },
+  };
+}
+
+const layer = (handlers: WebViewEventHandlers) => (
+  <WebViewLayer
+    initialUrl={HOME}
+    settings={webViewSettings}
+    pullToRefreshController={null}
+    handlers={handlers}
+  />
+);
+
+const load = (url: string, status = 200) => [
+  ['loadStarted', url],
+  ['progress', 10],
+  ...(status >= 400 ? [['httpError', status]] : []),
+  ['progress', 100],
+  ['loadStopped', url],
+];
+
+let driver: WebViewLayerDriver;
+
+beforeEach(() => {
+  driver = webViewLayerDriver();
+});
+
+afterEach(() => driver.unmount());
+
+async function requestLoad(controller: WebViewController, url: string) {
+  await act(async () => controller.loadRequest(url));
+  await driver.navigationBegins(url);
+}
+
+describe('a web view layer, on either platform', () => {
+  it.each([
+    ['a page', 200],
+    ['an error status', 404],
+  ])('reports its first load of %s after one onCreated', async (_story, status) => {
+    const first = recorder();
+    await driver.render(layer(first.handlers));
+    await driver.navigationBegins(HOME);
+    await driver.pageLoaded(HOME, status);
+
+    expect(first.events).toEqual([['created'], ...load(HOME, status)]);
+  });
+
+  it('reports a load asked for through its controller', async () => {
+    const first = recorder();
+    await driver.render(layer(first.handlers));
+    await driver.navigationBegins(HOME);
+    await driver.pageLoaded(HOME, 200);
+    first.events.length = 0;
+
+    await requestLoad(first.controller(), APPOINTMENTS);
+    await driver.pageLoaded(APPOINTMENTS, 200);
+
+    expect(first.events).toEqual(load(APPOINTMENTS));
+  });
+
+  it('reports to the handlers of its latest render, created once and loaded once', async () => {
+    const first = recorder();
+    await driver.render(layer(first.handlers));
+    await driver.navigationBegins(HOME);
+
+    const second = recorder();
+    await driver.render(layer(second.handlers));
+    await driver.pageLoaded(HOME, 200);
+    await requestLoad(first.controller(), APPOINTMENTS);
+    await driver.pageLoaded(APPOINTMENTS, 503);
+
+    expect(first.events).toEqual([['created'], ['loadStarted', HOME], ['progress', 10]]);
+    expect(second.events).toEqual([
+      ['progress', 100],
+      ['loadStopped', HOME],
+      ...load(APPOINTMENTS, 503),
+    ]);
+  });
+
+  it('reports each event to the handlers of the render in force when it arrives', async () => {
+    const first = recorder();
+    const second = recorder();
+    await driver.render(layer(first.handlers));
+    await driver.navigationBegins(HOME);
+    await driver.render(layer(second.handlers));
+    await driver.render(layer(first.handlers));
+    await driver.pageLoaded(HOME, 200);
+
+    expect(first.events).toEqual([['created'], ...load(HOME)]);
+    expect(second.events).toEqual([]);
+  });
+});
