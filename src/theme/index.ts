@@ -1,6 +1,7 @@
 /** The app's look in one place: colours, type, sizes, motion and the Paper theme made of them. */
+export { colors } from './color-roles';
 export { palette, withOpacity } from './colors';
-export { BANNER_OFFSET, LOGO_SIZE, PILL_OFFSET, PROGRESS_BAR_HEIGHT } from './layout';
+export { BANNER_OFFSET, LOGO_SIZE, PILL_OFFSET, PROGRESS_BAR_HEIGHT, spacing } from './layout';
 export {
   FADE_DURATION_MS,
   SLIDE_DURATION_MS,
