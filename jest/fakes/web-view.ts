@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
-import NativeRNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+import { NativeModules } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import type { WebViewEventHandlers } from '../../src/platform/webview/types';
@@ -67,7 +67,7 @@ export async function emitWebViewEvent(name: NativeEventName, payload: object) {
 }
 
 /** The fake native module's answers to load requests, as (shouldStart, lockIdentifier) calls. */
-const loadDecisions = NativeRNCWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock;
+const loadDecisions = NativeModules.RNCWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock;
 
 let nextLockIdentifier = 1;
 
