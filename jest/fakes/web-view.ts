@@ -4,8 +4,6 @@ import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import { NativeModules } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
-import type { WebViewEventHandlers } from '../../src/platform/webview/types';
-
 /** The fake native web view's recorded commands (loadUrl, reload, goBack, ...). */
 export const webViewCommands = Commands as unknown as Record<keyof typeof Commands, jest.Mock>;
 
@@ -104,13 +102,4 @@ export async function postPageMessage(data: string, url = 'https://www.vedramedi
   });
 }
 
-/** Handlers for tests that look only at what the web view is given. */
-export const ignoredWebViewEvents: WebViewEventHandlers = {
-  onCreated() {},
-  onLoadStarted() {},
-  onProgress() {},
-  onLoadStopped() {},
-  onResourceError() {},
-  onHttpError() {},
-  onRenderProcessGone() {},
-};
+export { ignoredWebViewEvents } from '../support/web-view-handlers';

@@ -1,6 +1,7 @@
 import { act } from 'react';
 
 import { webViewLayerDriver } from '../../../jest/support/web-view-layer-driver';
+import { recordingHandlers } from '../../../jest/support/web-view-handlers';
 import type { WebViewLayerDriver } from '../../../jest/support/web-view-layer-driver-types';
 import { webViewSettings } from './settings';
 import type { WebViewController, WebViewEventHandlers } from './types';
@@ -11,31 +12,6 @@ import { WebViewLayer } from './web-view-layer';
 
 const HOME = 'https://www.vedramedical.com/';
 const APPOINTMENTS = `${HOME}appointments`;
-
-function recorder() {
-  const events: unknown[][] = [];
-  let controller: WebViewController | null = null;
-  const handlers: WebViewEventHandlers = {
-    onCreated: (created) => {
-      controller = created;
-      events.push(['created']);
-    },
-    onLoadStarted: (url) => events.push(['loadStarted', url]),
-    onProgress: (percent) => events.push(['progress', percent]),
-    onLoadStopped: (url) => events.push(['loadStopped', url]),
-    onResourceError: (error) => events.push(['resourceError', error.kind]),
-    onHttpError: (status) => events.push(['httpError', status]),
-    onRenderProcessGone: (didCrash) => events.push(['renderProcessGone', didCrash]),
-  };
-  return {
-    handlers,
-    events,
-    controller(): WebViewController {
-      if (controller === null) throw new Error('no controller was given to these handlers');
-      return controller;
-    },
-  };
-}
 
 const layer = (handlers: WebViewEventHandlers) => (
   <WebViewLayer
@@ -72,7 +48,7 @@ describe('a web view layer, on either platform', () => {
     ['a page', 200],
     ['an error status', 404],
   ])('reports its first load of %s after one onCreated', async (_story, status) => {
-    const first = recorder();
+    const first = recordingHandlers();
     await driver.render(layer(first.handlers));
     await driver.navigationBegins(HOME);
     await driver.pageLoaded(HOME, status);
@@ -81,7 +57,7 @@ describe('a web view layer, on either platform', () => {
   });
 
   it('reports a load asked for through its controller', async () => {
-    const first = recorder();
+    const first = recordingHandlers();
     await driver.render(layer(first.handlers));
     await driver.navigationBegins(HOME);
     await driver.pageLoaded(HOME, 200);
@@ -94,11 +70,11 @@ describe('a web view layer, on either platform', () => {
   });
 
   it('reports to the handlers of its latest render, created once and loaded once', async () => {
-    const first = recorder();
+    const first = recordingHandlers();
     await driver.render(layer(first.handlers));
     await driver.navigationBegins(HOME);
 
-    const second = recorder();
+    const second = recordingHandlers();
     await driver.render(layer(second.handlers));
     await driver.pageLoaded(HOME, 200);
     await requestLoad(first.controller(), APPOINTMENTS);
@@ -113,8 +89,8 @@ describe('a web view layer, on either platform', () => {
   });
 
   it('reports each event to the handlers of the render in force when it arrives', async () => {
-    const first = recorder();
-    const second = recorder();
+    const first = recordingHandlers();
+    const second = recordingHandlers();
     await driver.render(layer(first.handlers));
     await driver.navigationBegins(HOME);
     await driver.render(layer(second.handlers));

@@ -2,20 +2,11 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { webViewSettings } from './settings';
-import type { WebViewEventHandlers, WebViewSettings } from './types';
+import { ignoredWebViewEvents } from '../../../jest/support/web-view-handlers';
+import type { WebViewSettings } from './types';
 import { WebViewLayer } from './web-view-layer';
 
 const HOME = 'https://www.vedramedical.com/';
-
-const ignored: WebViewEventHandlers = {
-  onCreated() {},
-  onLoadStarted() {},
-  onProgress() {},
-  onLoadStopped() {},
-  onResourceError() {},
-  onHttpError() {},
-  onRenderProcessGone() {},
-};
 
 /** The frame the layer draws for `settings`. */
 function frameFor(settings: WebViewSettings): HTMLIFrameElement {
@@ -28,7 +19,7 @@ function frameFor(settings: WebViewSettings): HTMLIFrameElement {
         initialUrl={HOME}
         settings={settings}
         pullToRefreshController={null}
-        handlers={ignored}
+        handlers={ignoredWebViewEvents}
       />,
     ),
   );
