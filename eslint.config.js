@@ -6,7 +6,8 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'android/*', 'coverage/*', 'e2e/screenshots/*'],
+    // tsconfig.web.json is JSON, which Expo's pattern for web files ('*.web.*') would lint as code.
+    ignores: ['dist/*', 'android/*', 'coverage/*', 'e2e/screenshots/*', 'tsconfig.web.json'],
   },
   {
     // Node scripts: build tools, config plugins, benchmarks, the end-to-end tests, Jest's

@@ -37,7 +37,21 @@ module.exports = {
         ...appTests.testPathIgnorePatterns,
         '<rootDir>/plugins/',
         '<rootDir>/tools/native-health/',
+        '\\.web\\.test\\.tsx?$',
       ],
+    },
+    {
+      // The browser build's own code, as React Native for Web runs it in a document: each file
+      // resolves `name.web.ts` before `name.ts`. Its tests are the twins' own (`*.web.test.ts(x)`)
+      // and the contracts that both platforms' twins keep (`*.contract.test.ts(x)`), which run in
+      // the Android project too.
+      preset: 'jest-expo/web',
+      displayName: 'web',
+      setupFiles: ['<rootDir>/jest/fakes/browser.ts', '<rootDir>/jest/setup-web.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/fail-on-unexpected.ts'],
+      transform: appTests.transform,
+      transformIgnorePatterns: appTests.transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/src/**/*.contract.test.ts?(x)'],
     },
     {
       displayName: 'android-build',

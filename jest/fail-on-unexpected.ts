@@ -13,8 +13,10 @@ process.on('unhandledRejection', (reason) => {
 });
 
 const originalError = console.error;
-// Captured before any test fakes the timers.
-const realSetImmediate = setImmediate;
+// Captured before any test fakes the timers. A document (the browser build's tests) has no
+// setImmediate; its next task comes from setTimeout.
+const nextTask: (run: () => void) => void =
+  typeof setImmediate === 'function' ? setImmediate : (run) => setTimeout(run, 0);
 
 beforeEach(() => {
   unexpected.length = 0;
@@ -25,7 +27,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // Rejections are reported after the microtask queue drains.
-  await new Promise((resolve) => realSetImmediate(resolve));
+  await new Promise<void>((resolve) => nextTask(resolve));
   console.error = originalError;
   if (unexpected.length > 0) {
     const found = unexpected.splice(0);

@@ -1,14 +1,12 @@
 import { act } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 interface FakeIntentAndroid {
   getInitialURL: jest.Mock<Promise<string | null>, []>;
 }
 
 /** The fake of Android's IntentAndroid module (see native-libraries.ts). */
-export const nativeIntentAndroid = jest.requireMock<{ default: FakeIntentAndroid }>(
-  'react-native/src/private/specs_DEPRECATED/modules/NativeIntentAndroid',
-).default;
+export const nativeIntentAndroid: FakeIntentAndroid = NativeModules.IntentAndroid;
 
 /** Android answers the next questions for the initial link with `answer`. */
 export function startedFrom(answer: Promise<string | null> | string | null): void {

@@ -1,15 +1,25 @@
 /**
  * The native halves of the libraries cannot run under Jest. Each is faked here, at the library's
  * own native boundary, so that the libraries' JavaScript and all of ours run for real.
+ *
+ * Each private path and native name that the tests and the app reach inside a library, with what
+ * it fakes and why, is listed in README.md beside this file: after a library upgrade, start there.
  */
 
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: jest.fn(async () => false),
-    shouldStartLoadWithLockIdentifier: jest.fn(),
-  },
-}));
+/**
+ * Puts `fake` in React Native's table of native modules under the name the library looks up
+ * (`TurboModuleRegistry` and `NativeModules` both read it in tests), in place of any stand-in the
+ * presets put there.
+ */
+function fakeNativeModule(name: string, fake: object): void {
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  Object.defineProperty(NativeModules, name, { configurable: true, enumerable: true, value: fake });
+}
+
+fakeNativeModule('RNCWebViewModule', {
+  isFileUploadSupported: jest.fn(async () => false),
+  shouldStartLoadWithLockIdentifier: jest.fn(),
+});
 
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   const { createElement, Component } = jest.requireActual<typeof import('react')>('react');
@@ -79,51 +89,42 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
 }
 
 // Android's Toast, with its own constant values.
-jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
-    show: jest.fn(),
-    showWithGravity: jest.fn(),
-    showWithGravityAndOffset: jest.fn(),
-  },
-}));
+fakeNativeModule('ToastAndroid', {
+  getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
+  show: jest.fn(),
+  showWithGravity: jest.fn(),
+  showWithGravityAndOffset: jest.fn(),
+});
 
 // NetInfo's native module. It answers a query for the current state only once a test reports
 // one (jest/fakes/netinfo.ts), so a screen mounted by any test starts no probe on its own.
-jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => {
+{
   const waiting: ((state: object) => void)[] = [];
-  return {
-    __esModule: true,
-    default: {
-      configure: jest.fn(),
-      getCurrentState: jest.fn(() => new Promise((answer) => waiting.push(answer))),
-      addListener: jest.fn(),
-      removeListeners: jest.fn(),
-      answerCurrentState(state: object) {
-        waiting.splice(0).forEach((answer) => answer(state));
-      },
-      // An unanswered query keeps whoever waits on it alive for the rest of the run.
-      forgetCurrentStateQueries() {
-        waiting.length = 0;
-      },
+  fakeNativeModule('RNCNetInfo', {
+    configure: jest.fn(),
+    getCurrentState: jest.fn(() => new Promise((answer) => waiting.push(answer))),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+    answerCurrentState(state: object) {
+      waiting.splice(0).forEach((answer) => answer(state));
     },
-  };
-});
+    // An unanswered query keeps whoever waits on it alive for the rest of the run.
+    forgetCurrentStateQueries() {
+      waiting.length = 0;
+    },
+  });
+}
 
 // React Native's AppState runs for real over a fake native module, so that a test delivers a
 // change of the app's state as Android does: the "appStateDidChange" device event.
 jest.unmock('react-native/Libraries/AppState/AppState');
-jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({ initialAppState: 'active' }),
-    getCurrentAppState: (answer: (state: { app_state: string }) => void) =>
-      answer({ app_state: 'active' }),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-  },
-}));
+fakeNativeModule('AppState', {
+  getConstants: () => ({ initialAppState: 'active' }),
+  getCurrentAppState: (answer: (state: { app_state: string }) => void) =>
+    answer({ app_state: 'active' }),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+});
 
 // The app's own CookieStore module (modules/cookie-store), as Expo's modules API installs it: its
 // flush calls Android's CookieManager.flush() and resolves once that has returned.
@@ -133,16 +134,13 @@ globalThis.expo.modules.CookieStore = { flush: jest.fn(async () => undefined) };
 // runs instead, over a fake of Android's IntentAndroid module: started from the launcher (no
 // initial link) unless a test says otherwise (jest/fakes/linking.ts).
 jest.unmock('react-native/Libraries/Linking/Linking');
-jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeIntentAndroid', () => ({
-  __esModule: true,
-  default: {
-    getInitialURL: jest.fn(async () => null),
-    canOpenURL: jest.fn(async () => true),
-    openURL: jest.fn(async () => undefined),
-    openSettings: jest.fn(async () => undefined),
-    sendIntent: jest.fn(async () => undefined),
-  },
-}));
+fakeNativeModule('IntentAndroid', {
+  getInitialURL: jest.fn(async () => null),
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => undefined),
+  openSettings: jest.fn(async () => undefined),
+  sendIntent: jest.fn(async () => undefined),
+});
 
 // The native modules of expo-file-system, expo-intent-launcher and expo-sharing, where Expo's
 // requireNativeModule finds them (globalThis.expo.modules). The file system is a temporary folder

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoStateType } from '@react-native-community/netinfo';
 import { act } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { NETINFO_CONFIGURATION } from '../../src/platform/netinfo-reports';
 
@@ -13,9 +13,7 @@ interface FakeNativeNetInfo {
   forgetCurrentStateQueries(): void;
 }
 
-const nativeNetInfo = jest.requireMock<{ default: FakeNativeNetInfo }>(
-  '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',
-).default;
+const nativeNetInfo: FakeNativeNetInfo = NativeModules.RNCNetInfo;
 
 type NetworkType = `${NetInfoStateType}`;
 

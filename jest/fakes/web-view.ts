@@ -1,10 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
-import NativeRNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+import { NativeModules } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
-
-import type { WebViewEventHandlers } from '../../src/platform/webview/types';
 
 /** The fake native web view's recorded commands (loadUrl, reload, goBack, ...). */
 export const webViewCommands = Commands as unknown as Record<keyof typeof Commands, jest.Mock>;
@@ -67,7 +65,7 @@ export async function emitWebViewEvent(name: NativeEventName, payload: object) {
 }
 
 /** The fake native module's answers to load requests, as (shouldStart, lockIdentifier) calls. */
-const loadDecisions = NativeRNCWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock;
+const loadDecisions = NativeModules.RNCWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock;
 
 let nextLockIdentifier = 1;
 
@@ -110,13 +108,4 @@ export async function postPageMessage(data: string, url = SERVICE_ORIGIN) {
   });
 }
 
-/** Handlers for tests that look only at what the web view is given. */
-export const ignoredWebViewEvents: WebViewEventHandlers = {
-  onCreated() {},
-  onLoadStarted() {},
-  onProgress() {},
-  onLoadStopped() {},
-  onResourceError() {},
-  onHttpError() {},
-  onRenderProcessGone() {},
-};
+export { ignoredWebViewEvents } from '../support/web-view-handlers';

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initialSafeAreaMetrics } from '../platform/safe-area';
 import { VedraMediWebView } from '../screen/vedra-medi-web-view';
-import { palette } from '../theme';
+import { colors } from '../theme';
 
 /**
  * The shell: one light look whatever the system's dark mode, and one screen. Paper's provider
@@ -22,5 +22,5 @@ export function VedraMediApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.page },
 });

@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 
 import cookieStore from '../../modules/cookie-store';
+import type { CookieFlushing } from './twin-contracts';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -24,9 +25,9 @@ async function flushCookies(): Promise<void> {
  * Flushes the cookies each time the app goes to the background, so that a sign-in or sign-out is
  * on disk before Android may end the process. Returns the removal.
  */
-export function flushCookiesInBackground(): () => void {
+export const flushCookiesInBackground: CookieFlushing['flushCookiesInBackground'] = () => {
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'background') void flushCookies();
   });
   return () => subscription.remove();
-}
+};

@@ -1,4 +1,5 @@
+import type { CookieFlushing } from './twin-contracts';
+
 /** The browser keeps its own cookies on disk; there is nothing to flush. */
-export function flushCookiesInBackground(): () => void {
-  return () => undefined;
-}
+export const flushCookiesInBackground: CookieFlushing['flushCookiesInBackground'] = () => () =>
+  undefined;

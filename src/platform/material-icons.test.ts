@@ -1,4 +1,4 @@
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import FullMaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { MATERIAL_ICON_CODE_POINTS } from './material-icons';
 
@@ -6,7 +6,8 @@ describe('the Material Icons the app draws', () => {
   it.each(Object.entries(MATERIAL_ICON_CODE_POINTS))(
     '%s is the glyph of that name in the Material Icons font',
     (name, codePoint) => {
-      expect(codePoint).toBe((glyphMap as Record<string, number>)[name]);
+      const glyphMap: Record<string, number | string> = FullMaterialIcons.getRawGlyphMap();
+      expect(codePoint).toBe(glyphMap[name]);
     },
   );
 });

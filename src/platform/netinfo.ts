@@ -1,6 +1,6 @@
 import { changedTypesOnly, subscribeNetInfoTypes } from './netinfo-reports';
+import type { NetworkChanges } from './twin-contracts';
 
 /** Calls `listener` at NetInfo's first report and at each change of network type. */
-export function subscribeNetworkChanges(listener: () => void): () => void {
-  return subscribeNetInfoTypes(changedTypesOnly(listener));
-}
+export const subscribeNetworkChanges: NetworkChanges['subscribeNetworkChanges'] = (listener) =>
+  subscribeNetInfoTypes(changedTypesOnly(listener));

@@ -1,6 +1,7 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
 
 import { changedTypesOnly, subscribeNetInfoTypes } from './netinfo-reports';
+import type { NetworkChanges } from './twin-contracts';
 
 /**
  * Calls `listener` at NetInfo's first report and at each change of network type, the browser's
@@ -8,7 +9,7 @@ import { changedTypesOnly, subscribeNetInfoTypes } from './netinfo-reports';
  * NetInfo listens only to its changes, which going offline and coming back do not fire; while the
  * browser is offline the type is "none". Returns the removal.
  */
-export function subscribeNetworkChanges(listener: () => void): () => void {
+export const subscribeNetworkChanges: NetworkChanges['subscribeNetworkChanges'] = (listener) => {
   const deliver = changedTypesOnly(listener);
   let lastReported: NetInfoStateType = NetInfoStateType.unknown;
   const report = () => deliver(navigator.onLine ? lastReported : NetInfoStateType.none);
@@ -23,4 +24,4 @@ export function subscribeNetworkChanges(listener: () => void): () => void {
     window.removeEventListener('online', report);
     window.removeEventListener('offline', report);
   };
-}
+};

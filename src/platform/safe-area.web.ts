@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
-import type { Metrics } from 'react-native-safe-area-context';
+
+import type { SafeAreaStart } from './twin-contracts';
 
 const { width, height } = Dimensions.get('window');
 
@@ -9,7 +10,7 @@ const { width, height } = Dimensions.get('window');
  * provider draws nothing until an effect after the first paint has measured them; it still
  * measures then and redraws with what it finds.
  */
-export const initialSafeAreaMetrics: Metrics = {
+export const initialSafeAreaMetrics: SafeAreaStart['initialSafeAreaMetrics'] = {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
   frame: { x: 0, y: 0, width, height },
 };

@@ -366,6 +366,14 @@ describe('texts and styles', () => {
     });
   });
 
+  it('draws the pull-down indicator in Teal 500 on white', async () => {
+    await renderScreen();
+    expect(screen.UNSAFE_getByType(RefreshControl).props).toMatchObject({
+      colors: [palette.teal500],
+      progressBackgroundColor: palette.white,
+    });
+  });
+
   it('draws the first-load spinner centred in the primary colour', async () => {
     await renderScreen();
     const centre = screen.getByTestId('first-load-spinner');

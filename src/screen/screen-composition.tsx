@@ -8,7 +8,7 @@ import { ProgressBar } from './layers/progress-bar';
 import { RefreshPill } from './layers/refresh-pill';
 import { PageLayer } from './page-layer';
 import type { _VedraMediWebViewState } from './web-view-state';
-import { palette } from '../theme';
+import { colors } from '../theme';
 
 /** Which overlays are present; each condition is read from the state on its own. */
 function presentLayers(state: _VedraMediWebViewState) {
@@ -48,5 +48,5 @@ export function ScreenComposition({ state }: { state: _VedraMediWebViewState }) 
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: palette.white, overflow: 'hidden' },
+  body: { flex: 1, backgroundColor: colors.page, overflow: 'hidden' },
 });

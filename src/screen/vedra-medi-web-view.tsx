@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme';
+import { colors } from '../theme';
 import { FirstLoadSpinner } from './layers/first-load-spinner';
 import { ScreenComposition } from './screen-composition';
 import { screenEnvironment } from './screen-environment';
@@ -36,5 +36,5 @@ export function VedraMediWebView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.page },
 });

@@ -5,7 +5,7 @@ import type {
   WebViewController,
   WebViewEventHandlers,
 } from '../platform/webview/types';
-import { palette } from '../theme';
+import { colors } from '../theme';
 import { homeLinkAddress } from './home-link';
 import type { SlideController } from './slide-controller';
 
@@ -18,8 +18,8 @@ import type { SlideController } from './slide-controller';
 export const LOAD_STOP_GRACE_MS = 500;
 
 const REFRESH_SETTINGS: Readonly<RefreshSettings> = Object.freeze({
-  indicatorColor: palette.teal500,
-  backgroundColor: palette.white,
+  indicatorColor: colors.refreshIndicator,
+  backgroundColor: colors.refreshIndicatorBackground,
   enabled: true,
 });
 

@@ -1,6 +1,8 @@
 /** The app's look in one place: colours, type, sizes, motion and the Paper theme made of them. */
-export { palette, withOpacity } from './colors';
-export { BANNER_OFFSET, LOGO_SIZE, PILL_OFFSET, PROGRESS_BAR_HEIGHT } from './layout';
+export { colors } from './color-roles';
+// The Material shades the roles are made of, which the tests hold the layers to.
+export { palette } from './colors';
+export { BANNER_OFFSET, LOGO_SIZE, PILL_OFFSET, PROGRESS_BAR_HEIGHT, spacing } from './layout';
 export {
   FADE_DURATION_MS,
   SLIDE_DURATION_MS,
@@ -9,5 +11,4 @@ export {
   easeOutTable,
 } from './motion';
 export { appTheme } from './paper-theme';
-export { schemeColors } from './scheme';
 export { DEFAULT_TEXT_SIZE, fontFamily } from './typography';

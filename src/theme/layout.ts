@@ -3,3 +3,13 @@ export const BANNER_OFFSET = 12;
 export const PILL_OFFSET = 8;
 export const PROGRESS_BAR_HEIGHT = 2;
 export const LOGO_SIZE = 72;
+
+/** The gaps and paddings inside the error panel and the refresh pill, from the tightest up. */
+export const spacing = Object.freeze({
+  xs: 6,
+  sm: 8,
+  md: 12,
+  lg: 24,
+  xl: 28,
+  xxl: 32,
+});

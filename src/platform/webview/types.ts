@@ -53,9 +53,21 @@ export interface WebViewEventHandlers {
   onRenderProcessGone(didCrash: boolean): void;
 }
 
+/** registration.ts and registration.web.ts: what start-up loads before the first web view. */
+export interface WebViewImplementation {
+  /** Loads the web view's implementation; throws, saying why, when this build cannot show pages. */
+  loadWebViewImplementation(): void;
+  /** The implementation's name, for the start-up failure's message. */
+  WEB_VIEW_IMPLEMENTATION_NAME: string;
+}
+
 export interface WebViewLayerProps {
   initialUrl: string;
   settings: WebViewSettings;
   pullToRefreshController: PullToRefreshController | null;
+  /**
+   * Each event goes to the handlers of the latest render; `onCreated` is called once, when the
+   * web view is created, and a render with other handlers neither calls it again nor reloads.
+   */
   handlers: WebViewEventHandlers;
 }

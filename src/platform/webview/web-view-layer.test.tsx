@@ -10,32 +10,15 @@ import {
   webViewCommands,
   webViewEvents,
 } from '../../../jest/fakes/web-view';
+import { recordingHandlers } from '../../../jest/support/web-view-handlers';
 import { CONTAINER_SCROLL_SCRIPT } from './container-scroll';
 import { PAGE_DOWNLOAD_SCRIPT } from './page-downloads';
 import { RefreshControlController } from './pull-to-refresh';
 import { webViewSettings } from './settings';
-import type { PullToRefreshController, WebViewController, WebViewEventHandlers } from './types';
+import type { PullToRefreshController } from './types';
 import { WebViewLayer } from './web-view-layer';
 
 const HOME = 'https://www.vedramedical.com/';
-
-function recordingHandlers() {
-  const events: unknown[][] = [];
-  let controller: WebViewController | null = null;
-  const handlers: WebViewEventHandlers = {
-    onCreated: (created) => {
-      controller = created;
-      events.push(['created']);
-    },
-    onLoadStarted: (url) => events.push(['loadStarted', url]),
-    onProgress: (percent) => events.push(['progress', percent]),
-    onLoadStopped: (url) => events.push(['loadStopped', url]),
-    onResourceError: (error) => events.push(['resourceError', error.kind, error.description]),
-    onHttpError: (status) => events.push(['httpError', status]),
-    onRenderProcessGone: (didCrash) => events.push(['renderProcessGone', didCrash]),
-  };
-  return { handlers, events, controller: () => controller! };
-}
 
 function renderLayer(pullToRefresh: PullToRefreshController | null = null) {
   const recorded = recordingHandlers();

@@ -26,6 +26,7 @@ import { homeUrl, webContentsDebugging } from '../../config';
 import { createDownloadReceiver } from '../../downloads';
 import { CONTAINER_SCROLL_SCRIPT } from './container-scroll';
 import { errorKindName } from './error-kinds';
+import { useLatestHandlers } from './latest-handlers';
 import { createLoadDecision } from './link-routing';
 import { loadWebViewLibrary, type NativeWebViewHandle, type WebViewRef } from './native-library';
 import { createPageBridge } from './page-bridge';
@@ -48,8 +49,9 @@ function WebViewLayerImpl({
   initialUrl,
   settings,
   pullToRefreshController,
-  handlers,
+  handlers: givenHandlers,
 }: WebViewLayerProps) {
+  const handlers = useLatestHandlers(givenHandlers);
   const [{ WebView, NativeWebView, Commands }] = useState(loadWebViewLibrary);
   const webViewRef = useRef<WebViewRef | null>(null);
   const nativeHandle = useRef<NativeWebViewHandle | null>(null);

@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { FramePageEvents } from './frame-page-events';
+import { useLatestHandlers } from './latest-handlers';
 import type { WebViewLayerProps, WebViewSettings } from './types';
 
 /**
@@ -19,7 +20,8 @@ function framePermissions(settings: WebViewSettings): string {
  * the six page events. There is no pull gesture over a frame, so the pull-to-refresh controller
  * is never pulled here.
  */
-function WebViewLayerImpl({ initialUrl, settings, handlers }: WebViewLayerProps) {
+function WebViewLayerImpl({ initialUrl, settings, handlers: givenHandlers }: WebViewLayerProps) {
+  const handlers = useLatestHandlers(givenHandlers);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [src] = useState(initialUrl);
 

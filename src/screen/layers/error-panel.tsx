@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appTheme, fontFamily, palette } from '../../theme';
+import { appTheme, colors, fontFamily, spacing } from '../../theme';
 import { MaterialIcons } from '../../platform/material-icons';
 import { PaperProvider } from '../../platform/paper';
 import { Button } from '../../platform/paper-button';
@@ -13,19 +13,19 @@ const BUTTON_ICON_SIZE = 18;
 // Paper's MD3 button sets the icon 16 in from the content's edge with a margin of -16 after it,
 // and keeps 24 either side of the label (so 8 between icon and label, the theme's own gap).
 // Content padding makes the edges 32, and the label's vertical margin 14 above and below.
-const BUTTON_PADDING_H = 32;
+const BUTTON_PADDING_H = spacing.xxl;
 const BUTTON_PADDING_V = 14;
 const PAPER_ICON_INSET = 16;
 const PAPER_LABEL_MARGIN = 24;
 
 const styles = StyleSheet.create({
-  panel: { ...StyleSheet.absoluteFill, backgroundColor: palette.white },
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
   // Inside Paper's provider, whose portal host is a flex: 1 view that fills the panel.
-  centre: { flex: 1, padding: 32, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, padding: spacing.xxl, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
-  heading: { fontFamily, fontSize: 26, fontWeight: '700', color: palette.teal800 },
-  message: { fontFamily, fontSize: 16, color: palette.grey700, textAlign: 'center' },
-  detail: { fontFamily, fontSize: 13, color: palette.grey600, textAlign: 'center' },
+  heading: { fontFamily, fontSize: 26, fontWeight: '700', color: colors.brandText },
+  message: { fontFamily, fontSize: 16, color: colors.bodyText, textAlign: 'center' },
+  detail: { fontFamily, fontSize: 13, color: colors.detailText, textAlign: 'center' },
   buttonContent: {
     paddingLeft: BUTTON_PADDING_H - PAPER_ICON_INSET,
     paddingRight: BUTTON_PADDING_H - PAPER_LABEL_MARGIN,
@@ -36,16 +36,16 @@ const styles = StyleSheet.create({
     marginVertical: BUTTON_PADDING_V,
     marginHorizontal: PAPER_LABEL_MARGIN,
   },
-  gap24: { height: 24 },
-  gap28: { height: 28 },
-  gap8: { height: 8 },
+  belowLogo: { height: spacing.lg },
+  betweenLines: { height: spacing.sm },
+  aboveButton: { height: spacing.xl },
 });
 
 const heading = <Text style={styles.heading}>Vedra Medical</Text>;
 const message = <Text style={styles.message}>We’re having trouble loading the app…</Text>;
-const gap8 = <View style={styles.gap8} />;
-const gap24 = <View style={styles.gap24} />;
-const gap28 = <View style={styles.gap28} />;
+const gapBelowLogo = <View style={styles.belowLogo} />;
+const gapBetweenLines = <View style={styles.betweenLines} />;
+const gapAboveButton = <View style={styles.aboveButton} />;
 const buttonLabel = 'Try Again';
 const refreshIcon = ({ color }: { color: string }) => (
   <MaterialIcons name="refresh" size={BUTTON_ICON_SIZE} color={color} />
@@ -76,20 +76,20 @@ export function ErrorPanel({
         <View style={styles.centre}>
           <View style={styles.column}>
             {logo}
-            {gap24}
+            {gapBelowLogo}
             {heading}
-            {gap8}
+            {gapBetweenLines}
             {message}
-            {gap8}
+            {gapBetweenLines}
             <Text testID="error-detail" style={styles.detail}>
               {detail ?? ''}
             </Text>
-            {gap28}
+            {gapAboveButton}
             <Button
               testID="retry-button"
               mode="contained"
               icon={refreshIcon}
-              buttonColor={palette.teal700}
+              buttonColor={colors.accent}
               contentStyle={styles.buttonContent}
               labelStyle={styles.buttonLabel}
               onPress={onTryAgain}

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { schemeColors } from '../../theme';
+import { colors } from '../../theme';
 
 const styles = StyleSheet.create({
   // Centred over the whole body; touches beside the spinner reach the page.
@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
 export function FirstLoadSpinner() {
   return (
     <View testID="first-load-spinner" style={styles.centre}>
-      <ActivityIndicator color={schemeColors.primary} />
+      <ActivityIndicator color={colors.loadingIndicator} />
     </View>
   );
 }

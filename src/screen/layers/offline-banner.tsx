@@ -1,18 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BANNER_OFFSET, DEFAULT_TEXT_SIZE, fontFamily, palette } from '../../theme';
+import { BANNER_OFFSET, DEFAULT_TEXT_SIZE, colors, fontFamily } from '../../theme';
+
+const BANNER_PADDING_V = 10;
 
 const styles = StyleSheet.create({
   banner: {
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: palette.red700,
-    paddingVertical: 10,
+    backgroundColor: colors.offline,
+    paddingVertical: BANNER_PADDING_V,
     paddingHorizontal: 0,
   },
   text: {
-    color: palette.white,
+    color: colors.onOffline,
     fontFamily,
     fontSize: DEFAULT_TEXT_SIZE,
     fontWeight: '600',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PROGRESS_BAR_HEIGHT, palette, withOpacity } from '../../theme';
+import { PROGRESS_BAR_HEIGHT, colors } from '../../theme';
 
 /** A determinate 2-pixel bar filled to `progress` (0..1) of its width. */
 export function ProgressBar({ top, progress }: { top: number; progress: number }) {
@@ -22,10 +22,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: PROGRESS_BAR_HEIGHT,
-    backgroundColor: withOpacity(palette.teal500, 0.05),
+    backgroundColor: colors.progressTrack,
   },
   fill: {
     height: PROGRESS_BAR_HEIGHT,
-    backgroundColor: palette.teal600,
+    backgroundColor: colors.progressFill,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PILL_OFFSET, fontFamily, palette, withOpacity } from '../../theme';
+import { PILL_OFFSET, colors, fontFamily, spacing } from '../../theme';
 import { SmallSpinner } from './small-spinner';
 
 const styles = StyleSheet.create({
@@ -13,7 +13,7 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   capsule: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 999,
     boxShadow: [
       {
@@ -21,16 +21,16 @@ const styles = StyleSheet.create({
         offsetY: 4,
         blurRadius: 10,
         spreadDistance: 0,
-        color: withOpacity(palette.black, 0.08),
+        color: colors.surfaceShadow,
       },
     ],
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  gap: { width: 8 },
-  label: { fontFamily, fontSize: 13, fontWeight: '500', color: palette.teal800 },
+  gap: { width: spacing.sm },
+  label: { fontFamily, fontSize: 13, fontWeight: '500', color: colors.brandText },
 });
 
 const SPINNER_SIZE = 16;
@@ -38,7 +38,7 @@ const SPINNER_STROKE = 2;
 
 const capsule = (
   <View testID="refresh-pill-capsule" style={styles.capsule}>
-    <SmallSpinner size={SPINNER_SIZE} strokeWidth={SPINNER_STROKE} color={palette.teal700} />
+    <SmallSpinner size={SPINNER_SIZE} strokeWidth={SPINNER_STROKE} color={colors.accent} />
     <View style={styles.gap} />
     <Text style={styles.label}>Refreshing…</Text>
   </View>

@@ -1,0 +1,38 @@
+import type { WebViewController, WebViewEventHandlers } from '../../src/platform/webview/types';
+
+/** Handlers that record each page event, in order, and keep the controller they were given. */
+export function recordingHandlers() {
+  const events: unknown[][] = [];
+  let controller: WebViewController | null = null;
+  const handlers: WebViewEventHandlers = {
+    onCreated: (created) => {
+      controller = created;
+      events.push(['created']);
+    },
+    onLoadStarted: (url) => events.push(['loadStarted', url]),
+    onProgress: (percent) => events.push(['progress', percent]),
+    onLoadStopped: (url) => events.push(['loadStopped', url]),
+    onResourceError: (error) => events.push(['resourceError', error.kind, error.description]),
+    onHttpError: (status) => events.push(['httpError', status]),
+    onRenderProcessGone: (didCrash) => events.push(['renderProcessGone', didCrash]),
+  };
+  return {
+    handlers,
+    events,
+    controller(): WebViewController {
+      if (controller === null) throw new Error('no controller was given to these handlers');
+      return controller;
+    },
+  };
+}
+
+/** Handlers for tests that look only at what the web view is given. */
+export const ignoredWebViewEvents: WebViewEventHandlers = {
+  onCreated() {},
+  onLoadStarted() {},
+  onProgress() {},
+  onLoadStopped() {},
+  onResourceError() {},
+  onHttpError() {},
+  onRenderProcessGone() {},
+};

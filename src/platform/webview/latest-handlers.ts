@@ -1,0 +1,27 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+
+import type { WebViewEventHandlers } from './types';
+
+/**
+ * Handlers that stay the same object for the web view's whole life and pass each event on to the
+ * handlers of the layer's latest render. A web view is created once, with its page and history, so
+ * what belongs to its creation (its event sources, the one `onCreated` call) must not depend on
+ * which handlers object a later render brings, and no event may reach handlers that were replaced.
+ */
+export function useLatestHandlers(handlers: WebViewEventHandlers): WebViewEventHandlers {
+  const latest = useRef(handlers);
+  // Before the layer's own effects, which may deliver events, in the same commit.
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  }, [handlers]);
+  const [forwarding] = useState<WebViewEventHandlers>(() => ({
+    onCreated: (controller) => latest.current.onCreated(controller),
+    onLoadStarted: (url) => latest.current.onLoadStarted(url),
+    onProgress: (percent) => latest.current.onProgress(percent),
+    onLoadStopped: (url) => latest.current.onLoadStopped(url),
+    onResourceError: (error) => latest.current.onResourceError(error),
+    onHttpError: (statusCode) => latest.current.onHttpError(statusCode),
+    onRenderProcessGone: (didCrash) => latest.current.onRenderProcessGone(didCrash),
+  }));
+  return forwarding;
+}

@@ -1,0 +1,103 @@
+import { act } from 'react';
+
+import { webViewLayerDriver } from '../../../jest/support/web-view-layer-driver';
+import { recordingHandlers } from '../../../jest/support/web-view-handlers';
+import type { WebViewLayerDriver } from '../../../jest/support/web-view-layer-driver-types';
+import { webViewSettings } from './settings';
+import type { WebViewController, WebViewEventHandlers } from './types';
+import { WebViewLayer } from './web-view-layer';
+
+// Runs in the Android project and in the browser build's: `./web-view-layer` and the driver are
+// each platform's own twin there, and both layers are held to the same page events.
+
+const HOME = 'https://www.vedramedical.com/';
+const APPOINTMENTS = `${HOME}appointments`;
+
+const layer = (handlers: WebViewEventHandlers) => (
+  <WebViewLayer
+    initialUrl={HOME}
+    settings={webViewSettings}
+    pullToRefreshController={null}
+    handlers={handlers}
+  />
+);
+
+const load = (url: string, status = 200) => [
+  ['loadStarted', url],
+  ['progress', 10],
+  ...(status >= 400 ? [['httpError', status]] : []),
+  ['progress', 100],
+  ['loadStopped', url],
+];
+
+let driver: WebViewLayerDriver;
+
+beforeEach(() => {
+  driver = webViewLayerDriver();
+});
+
+afterEach(() => driver.unmount());
+
+async function requestLoad(controller: WebViewController, url: string) {
+  await act(async () => controller.loadRequest(url));
+  await driver.navigationBegins(url);
+}
+
+describe('a web view layer, on either platform', () => {
+  it.each([
+    ['a page', 200],
+    ['an error status', 404],
+  ])('reports its first load of %s after one onCreated', async (_story, status) => {
+    const first = recordingHandlers();
+    await driver.render(layer(first.handlers));
+    await driver.navigationBegins(HOME);
+    await driver.pageLoaded(HOME, status);
+
+    expect(first.events).toEqual([['created'], ...load(HOME, status)]);
+  });
+
+  it('reports a load asked for through its controller', async () => {
+    const first = recordingHandlers();
+    await driver.render(layer(first.handlers));
+    await driver.navigationBegins(HOME);
+    await driver.pageLoaded(HOME, 200);
+    first.events.length = 0;
+
+    await requestLoad(first.controller(), APPOINTMENTS);
+    await driver.pageLoaded(APPOINTMENTS, 200);
+
+    expect(first.events).toEqual(load(APPOINTMENTS));
+  });
+
+  it('reports to the handlers of its latest render, created once and loaded once', async () => {
+    const first = recordingHandlers();
+    await driver.render(layer(first.handlers));
+    await driver.navigationBegins(HOME);
+
+    const second = recordingHandlers();
+    await driver.render(layer(second.handlers));
+    await driver.pageLoaded(HOME, 200);
+    await requestLoad(first.controller(), APPOINTMENTS);
+    await driver.pageLoaded(APPOINTMENTS, 503);
+
+    expect(first.events).toEqual([['created'], ['loadStarted', HOME], ['progress', 10]]);
+    expect(second.events).toEqual([
+      ['progress', 100],
+      ['loadStopped', HOME],
+      ...load(APPOINTMENTS, 503),
+    ]);
+  });
+
+  it('reports each event to the handlers of the render in force when it arrives', async () => {
+    const first = recordingHandlers();
+    const second = recordingHandlers();
+    await driver.render(layer(first.handlers));
+    await driver.navigationBegins(HOME);
+    await driver.render(layer(second.handlers));
+    await driver.render(layer(first.handlers));
+    await driver.pageLoaded(HOME, 200);
+
+    expect(first.events).toEqual([['created'], ...load(HOME)]);
+    expect(second.events).toEqual([]);
+  });
+});
