@@ -9,8 +9,11 @@ const path = require('node:path');
 
 const { ROOT, writeBareProject } = require('./support/bare-project');
 
-// The app's own weight on Expo SDK 56, the last SDK it was measured on: it must not grow.
-const BUDGET_OWN_BYTES = 457_053;
+// The app's own weight must not grow. It was 457,053 B on Expo SDK 56 and 446,396 B on SDK 57;
+// files the page makes (expo-file-system, expo-intent-launcher, expo-sharing and the app's own
+// transfer code) then added about 99 KB, and the budget is the weight with them, measured on
+// SDK 57, with room for a few bytes of difference between exports.
+const BUDGET_OWN_BYTES = 546_000;
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 
 const BARE_APP = {
