@@ -7,6 +7,8 @@ const app = root.projects ? root.projects.find((project) => project.displayName 
 module.exports = {
   ...app,
   displayName: 'bench',
+  // The same limit as the tests': a cold cache loads React Native inside the first benchmark's time.
+  testTimeout: root.testTimeout,
   rootDir: path.resolve(__dirname, '..'),
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
