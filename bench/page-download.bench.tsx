@@ -1,13 +1,12 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { viewerStarts } from '../jest/fakes/files';
-import { ignoredWebViewEvents, postPageMessage } from '../jest/fakes/web-view';
+import { postPageMessage } from '../jest/fakes/web-view';
 import { documentBytes, downloadMessages } from '../jest/support/page-download-messages';
-import { webViewSettings } from '../src/platform/webview/settings';
-import { WebViewLayer } from '../src/platform/webview/web-view-layer';
+import { renderWebViewLayer } from '../jest/support/render-web-view-layer';
 
 // The chunk size under test: the app's bound on a chunk is set to it for this run.
 const CHUNK_BYTES = Number(process.env.BENCH_CHUNK_BYTES);
@@ -58,14 +57,7 @@ async function transfer(id: number, bytes: Uint8Array, weighHeap = false) {
 
 it('moves a 10 MiB file through the message path', async () => {
   const bytes = documentBytes(FILE_BYTES);
-  render(
-    <WebViewLayer
-      initialUrl="https://www.vedramedical.com/"
-      settings={webViewSettings}
-      pullToRefreshController={null}
-      handlers={ignoredWebViewEvents}
-    />,
-  );
+  renderWebViewLayer();
   // The first transfer pays for loading and compiling the modules.
   await transfer(1, bytes.subarray(0, CHUNK_BYTES));
   const runs = [];

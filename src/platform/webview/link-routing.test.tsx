@@ -1,24 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Linking, ToastAndroid } from 'react-native';
 
 import { toastsShown } from '../../../jest/fakes/toast';
-import { ignoredWebViewEvents, requestLoad } from '../../../jest/fakes/web-view';
+import { requestLoad } from '../../../jest/fakes/web-view';
+import { renderWebViewLayer } from '../../../jest/support/render-web-view-layer';
 import { LINK_NOT_OPENED_MESSAGE, openInPhoneApp, PHONE_APP_PAUSE_MS } from './link-routing';
-import { webViewSettings } from './settings';
-import { WebViewLayer } from './web-view-layer';
-
-const HOME = 'https://www.vedramedical.com/';
-
-function renderLayer() {
-  render(
-    <WebViewLayer
-      initialUrl={HOME}
-      settings={webViewSettings}
-      pullToRefreshController={null}
-      handlers={ignoredWebViewEvents}
-    />,
-  );
-}
 
 let canOpenURL: jest.SpyInstance;
 let openURL: jest.SpyInstance;
@@ -76,12 +62,12 @@ describe('a page navigating to an address', () => {
     ['no scheme at all', '//evil.example/', 'refused'],
     ['a malformed address', 'https://www.vedra medical.com/', 'refused'],
   ])('%s (%s) goes to: %s', async (_, url, route) => {
-    renderLayer();
+    renderWebViewLayer();
     await expect(routeOf(url)).resolves.toBe(route);
   });
 
   it('hands a phone-app address over without a toast when an app opens it', async () => {
-    renderLayer();
+    renderWebViewLayer();
     await requestLoad('tel:+441234567890');
     expect(canOpenURL).toHaveBeenCalledWith('tel:+441234567890');
     expect(toastsShown).not.toHaveBeenCalled();
@@ -97,7 +83,7 @@ describe('a page asking for phone apps again and again', () => {
   const handedOver = () => openURL.mock.calls.map(([url]) => url);
 
   it('gets one hand-off, then none until the pause has passed without a request', async () => {
-    renderLayer();
+    renderWebViewLayer();
     await requestLoad(CALL);
     jest.advanceTimersByTime(PHONE_APP_PAUSE_MS - 1);
     await requestLoad(TEXT);
@@ -111,7 +97,7 @@ describe('a page asking for phone apps again and again', () => {
   });
 
   it('still loads web pages during the pause, and refuses the ignored addresses', async () => {
-    renderLayer();
+    renderWebViewLayer();
     await requestLoad(CALL);
     await expect(requestLoad(CALL)).resolves.toBe(false);
     await expect(requestLoad('https://www.vedramedical.com/contact')).resolves.toBe(true);
@@ -119,10 +105,10 @@ describe('a page asking for phone apps again and again', () => {
   });
 
   it('keeps the pause to each web view', async () => {
-    renderLayer();
+    renderWebViewLayer();
     await requestLoad(CALL);
     screen.unmount();
-    renderLayer();
+    renderWebViewLayer();
     await requestLoad(CALL);
     expect(handedOver()).toEqual([CALL, CALL]);
   });

@@ -1,4 +1,3 @@
-import { render } from '@testing-library/react-native';
 import { act } from 'react';
 
 import {
@@ -11,16 +10,13 @@ import {
   viewerStarts,
 } from '../../../jest/fakes/files';
 import { toastsShown } from '../../../jest/fakes/toast';
-import {
-  ignoredWebViewEvents,
-  postPageMessage,
-  SERVICE_ORIGIN,
-} from '../../../jest/fakes/web-view';
+import { postPageMessage, SERVICE_ORIGIN } from '../../../jest/fakes/web-view';
 import {
   documentBytes,
   downloadMessages,
   transferMessages,
 } from '../../../jest/support/page-download-messages';
+import { renderWebViewLayer } from '../../../jest/support/render-web-view-layer';
 import {
   DOWNLOAD_KEEP_MS,
   FILE_NOT_OPENED_MESSAGE,
@@ -28,23 +24,9 @@ import {
   TRANSFER_IDLE_MS,
 } from '../../downloads/download-receiver';
 import { DOWNLOAD_CHUNK_BYTES, MAX_DOWNLOAD_BYTES } from './page-messages';
-import { webViewSettings } from './settings';
-import { WebViewLayer } from './web-view-layer';
 
-const HOME = 'https://www.vedramedical.com/';
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 const { start, chunk, end } = downloadMessages;
-
-function renderLayer() {
-  return render(
-    <WebViewLayer
-      initialUrl={HOME}
-      settings={webViewSettings}
-      pullToRefreshController={null}
-      handlers={ignoredWebViewEvents}
-    />,
-  );
-}
 
 async function post(messages: string[], origin = SERVICE_ORIGIN) {
   for (const message of messages) await postPageMessage(message, origin);
@@ -86,7 +68,7 @@ describe('a file the page hands over', () => {
   ])(
     '%s: written byte for byte under a safe name, and opened once',
     async (_, name, type, size, savedAs) => {
-      renderLayer();
+      renderWebViewLayer();
       const bytes = documentBytes(size);
       await post(transferMessages(1, name, type, bytes));
       await settle();
@@ -111,7 +93,7 @@ describe('a file the page hands over', () => {
   );
 
   it('goes to the share sheet when no app on the phone views its type', async () => {
-    renderLayer();
+    renderWebViewLayer();
     noViewerForNextFile();
     await post(transferMessages(1, 'scan.dcm', 'application/dicom', documentBytes(64)));
     await settle();
@@ -124,7 +106,7 @@ describe('a file the page hands over', () => {
   });
 
   it('says so when neither the viewer nor the share sheet opens', async () => {
-    renderLayer();
+    renderWebViewLayer();
     noViewerForNextFile();
     shareSheets.mockRejectedValueOnce(new Error('Failed to share the file'));
     await post(transferMessages(1, 'results.pdf', 'application/pdf', documentBytes(64)));
@@ -133,14 +115,14 @@ describe('a file the page hands over', () => {
   });
 
   it('over the limit is announced by the page and the patient is told', async () => {
-    renderLayer();
+    renderWebViewLayer();
     await post([downloadMessages.tooLarge(1, MAX_DOWNLOAD_BYTES + 1)]);
     expect(toasts()).toEqual([FILE_TOO_LARGE_MESSAGE]);
     expect(cachedFiles()).toEqual([]);
   });
 
   it('replaces an unfinished one when a new one starts, which alone stays and opens', async () => {
-    renderLayer();
+    renderWebViewLayer();
     const first = documentBytes(2 * DOWNLOAD_CHUNK_BYTES);
     const second = documentBytes(100);
     await post([
@@ -183,7 +165,7 @@ describe('a transfer that goes wrong leaves no file and opens nothing', () => {
     ],
     ['the page failing to read it', [begin, chunk(1, 0, head), downloadMessages.failed(1)]],
   ])('%s: the patient is told the file could not be opened', async (_, messages) => {
-    renderLayer();
+    renderWebViewLayer();
     await post(messages);
     await settle();
     expect(cachedFiles()).toEqual([]);
@@ -194,7 +176,7 @@ describe('a transfer that goes wrong leaves no file and opens nothing', () => {
   it('stops coming: dropped after a pause, and later chunks change nothing', async () => {
     jest.useFakeTimers();
     try {
-      renderLayer();
+      renderWebViewLayer();
       await post([begin, chunk(1, 0, head)]);
       await act(async () => jest.advanceTimersByTime(TRANSFER_IDLE_MS - 1));
       expect(cachedFiles()).toHaveLength(1);
@@ -210,7 +192,7 @@ describe('a transfer that goes wrong leaves no file and opens nothing', () => {
   });
 
   it('is dropped with the web view', async () => {
-    const { unmount } = renderLayer();
+    const { unmount } = renderWebViewLayer();
     await post([begin, chunk(1, 0, head)]);
     unmount();
     expect(cachedFiles()).toEqual([]);
@@ -220,7 +202,7 @@ describe('a transfer that goes wrong leaves no file and opens nothing', () => {
   it('cannot be written into the cache: the patient is told, and the rest is ignored', async () => {
     // A file where the downloads' folder belongs.
     leaveCachedFile('page-downloads', 'not a folder', new Date());
-    renderLayer();
+    renderWebViewLayer();
     await post([begin, chunk(1, 0, head), chunk(1, 1, tail), end(1)]);
     await settle();
     expect(cachedFiles()).toEqual(['page-downloads']);
@@ -236,7 +218,7 @@ describe('the bridge takes messages only from the service', () => {
     ['the service over plain http', 'http://www.vedramedical.com'],
     ['an opaque origin (a sandboxed or data: frame)', 'null'],
   ])('ignores a whole transfer from %s', async (_, origin) => {
-    renderLayer();
+    renderWebViewLayer();
     await post(transferMessages(1, 'results.pdf', 'application/pdf', documentBytes(64)), origin);
     await post([downloadMessages.tooLarge(2, MAX_DOWNLOAD_BYTES + 1)], origin);
     await settle();
@@ -248,7 +230,7 @@ describe('the bridge takes messages only from the service', () => {
   it("ignores another origin's chunks inside the service's transfer", async () => {
     jest.useFakeTimers();
     try {
-      renderLayer();
+      renderWebViewLayer();
       const bytes = documentBytes(64);
       await post([start(1, 'results.pdf', 'application/pdf', bytes.length)]);
       await post([chunk(1, 0, bytes), end(1)], 'https://ads.example.net');
@@ -268,12 +250,12 @@ describe('earlier downloads', () => {
     leaveCachedFile('page-downloads/2-1/recent.pdf', 'recent', new Date(now - 60_000));
     leaveCachedFile('page-downloads/3-1/ahead.pdf', 'ahead', new Date(now + DOWNLOAD_KEEP_MS));
     leaveCachedFile('other/kept.txt', 'not ours', new Date(now - 2 * DOWNLOAD_KEEP_MS));
-    renderLayer();
+    renderWebViewLayer();
     expect(cachedFiles()).toEqual(['other/kept.txt', 'page-downloads/2-1/recent.pdf']);
   });
 
   it('are deleted at each new download once a day old', async () => {
-    renderLayer();
+    renderWebViewLayer();
     leaveCachedFile('page-downloads/1-1/old.pdf', 'old', new Date(Date.now() - DOWNLOAD_KEEP_MS));
     await post(transferMessages(1, 'new.pdf', 'application/pdf', documentBytes(10)));
     expect(cachedFiles()).toEqual([expect.stringMatching(/\/new\.pdf$/)]);

@@ -3,9 +3,8 @@ import {
   buildPageScript,
   pageScriptFromSource,
 } from '../../../tools/page-script/build-page-script';
-import { CONTAINER_SCROLL_SCRIPT } from './container-scroll';
+import { CONTAINER_SCROLL_SCRIPT, PAGE_DOWNLOAD_SCRIPT } from './page-scripts';
 import protocol from './page-download-protocol.json';
-import { PAGE_DOWNLOAD_SCRIPT } from './page-downloads';
 
 describe('the scripts the web view injects', () => {
   it.each([

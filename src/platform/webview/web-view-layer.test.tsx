@@ -11,8 +11,7 @@ import {
   webViewEvents,
 } from '../../../jest/fakes/web-view';
 import { recordingHandlers } from '../../../jest/support/web-view-handlers';
-import { CONTAINER_SCROLL_SCRIPT } from './container-scroll';
-import { PAGE_DOWNLOAD_SCRIPT } from './page-downloads';
+import { CONTAINER_SCROLL_SCRIPT, PAGE_DOWNLOAD_SCRIPT } from './page-scripts';
 import { RefreshControlController } from './pull-to-refresh';
 import { webViewSettings } from './settings';
 import type { PullToRefreshController } from './types';

@@ -24,13 +24,12 @@ import type {
 
 import { homeUrl, webContentsDebugging } from '../../config';
 import { createDownloadReceiver } from '../../downloads';
-import { CONTAINER_SCROLL_SCRIPT } from './container-scroll';
+import { CONTAINER_SCROLL_SCRIPT, PAGE_DOWNLOAD_SCRIPT } from './page-scripts';
 import { errorKindName } from './error-kinds';
 import { useLatestHandlers } from './latest-handlers';
 import { createLoadDecision } from './link-routing';
 import { loadWebViewLibrary, type NativeWebViewHandle, type WebViewRef } from './native-library';
 import { createPageBridge } from './page-bridge';
-import { PAGE_DOWNLOAD_SCRIPT } from './page-downloads';
 import type { PullToRefreshController, WebViewController, WebViewLayerProps } from './types';
 
 interface NavigationSnapshot {

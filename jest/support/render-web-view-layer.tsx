@@ -1,0 +1,20 @@
+import { render } from '@testing-library/react-native';
+
+import { webViewSettings } from '../../src/platform/webview/settings';
+import { WebViewLayer } from '../../src/platform/webview/web-view-layer';
+import { ignoredWebViewEvents } from './web-view-handlers';
+
+/**
+ * The Android web view layer on the service's home page, without pull-to-refresh and with its page
+ * events ignored: for what it does with the page's own requests and messages.
+ */
+export function renderWebViewLayer() {
+  return render(
+    <WebViewLayer
+      initialUrl="https://www.vedramedical.com/"
+      settings={webViewSettings}
+      pullToRefreshController={null}
+      handlers={ignoredWebViewEvents}
+    />,
+  );
+}

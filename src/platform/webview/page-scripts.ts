@@ -1,0 +1,11 @@
+import containerScrollScript from './container-scroll-script.json';
+import pageDownloadScript from './page-download-script.json';
+
+// Injected into each page before its content loads, built from their page functions by
+// `npm run generate:page-script`.
+
+/** Whether the latest touch is inside a container scrolled away from its top; see container-scroll-report.ts. */
+export const CONTAINER_SCROLL_SCRIPT: string = containerScrollScript;
+
+/** The hand-over of the files the page makes; see page-download-handover.ts. */
+export const PAGE_DOWNLOAD_SCRIPT: string = pageDownloadScript;
