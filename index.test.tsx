@@ -9,7 +9,8 @@ import { VedraMediApp } from './src/app';
 const mockRegisterRootComponent = jest.fn();
 jest.mock('expo', () => ({
   ...jest.requireActual('expo'),
-  registerRootComponent: mockRegisterRootComponent,
+  // Called through, since the app's own imports load expo before this file's constants are set.
+  registerRootComponent: (root: ComponentType) => mockRegisterRootComponent(root),
 }));
 
 let warn: jest.SpyInstance;

@@ -267,10 +267,18 @@ fakeNativeModule('IntentAndroid', {
     shareAsync: jest.fn(async () => null),
   };
 }
-// jest-expo would hand expo-file-system its own in-memory stand-in before looking at
-// globalThis.expo.modules; the library's one lookup of its native module gets ours instead.
-// The package's exports hide the file, so it is named by its path.
-jest.mock('../../node_modules/expo-file-system/src/ExpoFileSystem', () => ({
+// jest-expo hands an Expo module the stand-in that its package ships under `mocks/` (or one of its
+// own) before it looks at globalThis.expo.modules; each library's one lookup of its native module
+// gets ours instead. The packages' exports hide these files, so each is named by its path.
+jest.mock('../../node_modules/expo-file-system/build/ExpoFileSystem', () => ({
   __esModule: true,
   default: globalThis.expo.modules.FileSystem,
+}));
+jest.mock('../../node_modules/expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: globalThis.expo.modules.ExpoIntentLauncher,
+}));
+jest.mock('../../node_modules/expo-sharing/build/SharingNativeModule', () => ({
+  __esModule: true,
+  default: globalThis.expo.modules.ExpoSharing,
 }));

@@ -1,8 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initialSafeAreaMetrics } from '../platform/safe-area';
+import { DarkStatusBar } from '../platform/status-bar';
 import { VedraMediWebView } from '../screen/vedra-medi-web-view';
 import { colors } from '../theme';
 
@@ -13,7 +13,7 @@ import { colors } from '../theme';
 export function VedraMediApp() {
   return (
     <SafeAreaProvider style={styles.page} initialMetrics={initialSafeAreaMetrics}>
-      <StatusBar style="dark" />
+      <DarkStatusBar />
       <View style={styles.page}>
         <VedraMediWebView />
       </View>

@@ -1,4 +1,5 @@
 import type { Metrics } from 'react-native-safe-area-context';
+import type { ReactElement } from 'react';
 
 /**
  * What each pair of platform twins in this folder exports (`name.ts` for Android, `name.web.ts` for
@@ -30,4 +31,10 @@ export interface NetworkChanges {
 export interface SafeAreaStart {
   /** The window's insets and frame at start, or null where they are not known yet. */
   initialSafeAreaMetrics: Metrics | null;
+}
+
+/** status-bar.tsx and status-bar.web.tsx */
+export interface StatusBarLook {
+  /** Dark icons over the app's white, whatever the system's dark mode. */
+  DarkStatusBar: () => ReactElement | null;
 }

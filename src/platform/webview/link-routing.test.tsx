@@ -12,7 +12,7 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   // React Native's test set-up already replaces Linking with mocks; start each case from clean ones.
   canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockReset().mockResolvedValue(true);
-  openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(undefined);
   toastsShown.mockClear();
 });
 
