@@ -9,11 +9,11 @@ const path = require('node:path');
 
 const { ROOT, writeBareProject } = require('./support/bare-project');
 
-// The app's own weight must not grow. It was 457,053 B on Expo SDK 56 and 446,396 B on SDK 57;
-// files the page makes (expo-file-system, expo-intent-launcher, expo-sharing and the app's own
-// transfer code) then added about 99 KB, and the budget is the weight with them, measured on
-// SDK 57, with room for a few bytes of difference between exports.
-const BUDGET_OWN_BYTES = 546_000;
+// The app's own weight must not grow. On Expo SDK 57 it was 545,313 B; SDK 58's versions of the
+// same libraries (React Native 0.88, React 19.3, react-native-webview 14, the Expo modules) raised
+// it to 561,277 B with no change of the app's own, measured in one run against a bare app of
+// 1,510,733 B. The budget is that figure, with room for a few bytes of difference between exports.
+const BUDGET_OWN_BYTES = 562_000;
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 
 const BARE_APP = {

@@ -425,3 +425,43 @@ describe('the look before the first page', () => {
     );
   });
 });
+
+describe('the native build', () => {
+  /** `key=value` lines of the generated gradle.properties. */
+  function gradleProperties(): Record<string, string> {
+    const text = fs.readFileSync(path.join(project, 'android/gradle.properties'), 'utf8');
+    return Object.fromEntries(
+      text
+        .split('\n')
+        .filter((line) => /^[\w.]+=/.test(line))
+        .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),
+    );
+  }
+
+  it.each([
+    // The web view's and the app's own modules are built for the New Architecture only.
+    ['newArchEnabled', 'true'],
+    ['hermesEnabled', 'true'],
+    // Release builds are shrunk by R8; the first-phone checklist runs on such a build.
+    ['android.enableMinifyInReleaseBuilds', 'true'],
+  ])('sets %s=%s', (key, value) => {
+    expect(gradleProperties()[key]).toBe(value);
+  });
+
+  it("runs on the Gradle of React Native's own build", () => {
+    const wrapper = (root: string) =>
+      /distributionUrl=.*gradle-([\d.]+)-(?:bin|all)\.zip/.exec(fs.readFileSync(root, 'utf8'))?.[1];
+    const generated = wrapper(
+      path.join(project, 'android/gradle/wrapper/gradle-wrapper.properties'),
+    );
+    expect(generated).toBeDefined();
+    expect(generated).toBe(
+      wrapper(
+        path.join(
+          ROOT,
+          'node_modules/@react-native/gradle-plugin/gradle/wrapper/gradle-wrapper.properties',
+        ),
+      ),
+    );
+  });
+});
