@@ -1,13 +1,15 @@
 // Reads an Android library's Gradle build file the way the parts of it that break a build need:
 // comments and string contents blanked, blocks known by the text that opens them. It does not
-// run Groovy or Kotlin; it finds the three faults that stop Gradle and the Android Gradle plugin
-// before anything compiles.
+// run Groovy or Kotlin; it finds the faults that stop Gradle, the Android Gradle plugin or Kotlin
+// before anything compiles, and names what only running the build could decide ("not checked").
 const fs = require('node:fs');
 const path = require('node:path');
 
+const semver = require('semver');
+
 /**
- * The Gradle and Android Gradle plugin versions that React Native's build uses, read from its
- * packages in `root`'s node_modules.
+ * The Gradle, Android Gradle plugin and Kotlin versions that React Native's build uses, read from
+ * its packages in `root`'s node_modules.
  */
 function buildToolVersions(root) {
   const wrapper = fs.readFileSync(
@@ -23,12 +25,15 @@ function buildToolVersions(root) {
   );
   const gradle = /gradle-(\d+(?:\.\d+)*)-(?:bin|all)\.zip/.exec(wrapper)?.[1];
   const agp = /^agp\s*=\s*"([^"]+)"/m.exec(catalog)?.[1];
+  const kotlin = /^kotlin\s*=\s*"([^"]+)"/m.exec(catalog)?.[1];
   if (!gradle) throw new Error('no Gradle version in the React Native Gradle plugin wrapper');
   if (!agp) throw new Error('no Android Gradle plugin version in React Native libs.versions.toml');
-  return { gradle, agp };
+  if (!kotlin) throw new Error('no Kotlin version in React Native libs.versions.toml');
+  return { gradle, agp, kotlin };
 }
 
-const major = (version) => Number(version.split('.')[0]);
+// Versions such as "8.14" or "9.0-rc-1" are not full semver versions; coerce reads their numbers.
+const atLeast = (version, floor) => semver.gte(semver.coerce(version), floor);
 
 /** The last character before `offset` that is not white space, or '' at the start. */
 function previousCode(chars, offset) {
@@ -105,50 +110,120 @@ const ROOT_PROJECT_GUARD =
 // Configurations that Gradle 7 removed (compile, runtime and their test and variant forms) and
 // that the Android Gradle plugin dropped with them (provided, apk).
 const REMOVED_CONFIGURATION = /^(compile|runtime|provided|apk|\w+(Compile|Runtime|Provided|Apk))$/;
+// A name at the start of a statement (of a line, or after `{` or `;`) that is called with
+// arguments: `compile 'a:b:1'`, `compile("a:b:1")`.
+const STATEMENT_CALL = /(?<=^|[\n;{])[ \t]*(\w+)(?=[ \t]*\(|[ \t]+\S)/g;
+const KOTLIN_ANDROID_EXTENSIONS = {
+  tool: 'Kotlin',
+  since: '1.8.0',
+  instead: 'view binding, and kotlin-parcelize for @Parcelize',
+};
+// Plugins by the id a build applies them with, and the tool version that no longer has them.
+const REMOVED_PLUGINS = {
+  maven: { tool: 'Gradle', since: '7.0.0', instead: 'maven-publish' },
+  'kotlin-android-extensions': KOTLIN_ANDROID_EXTENSIONS,
+  'org.jetbrains.kotlin.android.extensions': KOTLIN_ANDROID_EXTENSIONS,
+};
+// What a plugin id follows: `apply plugin: 'id'` (Groovy) and `apply(plugin = "id")` (Kotlin)
+// anywhere; `id 'id'`, `id("id")` and Kotlin's `kotlin("android.extensions")` in a plugins block.
+const PLUGIN_ID_BEFORE = /\b(apply\s*\(?\s*plugin\s*[:=]|id\b\s*\(?|kotlin\s*\()\s*/g;
+// A statement that sets the namespace: `namespace "x"` (Groovy), `namespace = "x"`,
+// `namespace("x")`, `android.namespace = "x"`; group 1 is what the name is read on ("android.").
+const NAMESPACE_SETTING =
+  /(?<=^|[\n;{])[ \t]*((?:\w+\.)*)namespace[ \t]*(?:=(?!=)|\(|(?<=[ \t])(?=["'\w$]))[ \t]*/g;
 const lineOf = (code, offset) => code.slice(0, offset).split('\n').length;
 
 /**
- * What stops Gradle `versions.gradle` and the Android Gradle plugin `versions.agp` from building
- * a library with this build file (and its manifest, or null): one line per fault.
+ * The text of the string literal whose opening quote is at `offset` of `code` (where string
+ * contents are blanked and quotes kept), or null where code makes the value: no literal there, or
+ * a double-quoted template with a `$` in it.
  */
-function buildFileProblems({ buildFile, manifest }, versions) {
+function literalAt(text, code, offset) {
+  const quote = code[offset];
+  if (quote !== '"' && quote !== "'") return null;
+  const end = code.indexOf(quote, offset + 1);
+  const value = text.slice(offset + 1, end === -1 ? text.length : end);
+  return quote === '"' && value.includes('$') ? null : value;
+}
+
+/**
+ * What stops Gradle `versions.gradle`, the Android Gradle plugin `versions.agp` or Kotlin
+ * `versions.kotlin` from building a library with this build file (and its manifest, or null):
+ * `problems`, one line per fault, and `notChecked`, one line per rule that only running the
+ * build's code could decide.
+ */
+function checkBuildFile({ buildFile, manifest }, versions) {
   const code = blankCommentsAndStrings(buildFile);
   const blocks = enclosingBlocks(code);
+  // A linked library is never the root project: what such a guard holds never runs.
+  const guarded = (offset) => blocks[offset].some((header) => ROOT_PROJECT_GUARD.test(header));
   const problems = [];
+  const notChecked = [];
 
-  if (major(versions.gradle) >= 9) {
-    for (const match of code.matchAll(/\bjcenter\s*\(/g)) {
-      if (blocks[match.index].some((header) => ROOT_PROJECT_GUARD.test(header))) continue;
+  if (atLeast(versions.gradle, '9.0.0')) {
+    // Both `jcenter()` and the closure form `jcenter { content { ... } }`.
+    for (const match of code.matchAll(/\bjcenter\s*[({]/g)) {
+      if (guarded(match.index)) continue;
       problems.push(
         `line ${lineOf(code, match.index)}: jcenter() outside a root-project guard (Gradle ${versions.gradle} has no jcenter())`,
       );
     }
   }
 
-  if (major(versions.gradle) >= 7) {
-    let offset = 0;
-    for (const line of code.split('\n')) {
-      const name = /^\s*(\w+)\s*(\(|\s+\S)/.exec(line)?.[1];
-      if (name && REMOVED_CONFIGURATION.test(name) && blocks[offset].at(-1) === 'dependencies') {
+  if (atLeast(versions.gradle, '7.0.0')) {
+    for (const match of code.matchAll(STATEMENT_CALL)) {
+      const name = match[1];
+      if (REMOVED_CONFIGURATION.test(name) && blocks[match.index].at(-1) === 'dependencies') {
         problems.push(
-          `line ${lineOf(code, offset)}: the "${name}" configuration (Gradle ${versions.gradle} has none; use implementation, api, compileOnly or runtimeOnly)`,
+          `line ${lineOf(code, match.index)}: the "${name}" configuration (Gradle ${versions.gradle} has none; use implementation, api, compileOnly or runtimeOnly)`,
         );
       }
-      offset += line.length + 1;
     }
   }
 
-  if (major(versions.agp) >= 8) {
-    const hasNamespace = /(^|[\s;{])namespace\s*(=\s*)?\S/.test(code);
-    const manifestCode = manifest ? manifest.replace(/<!--[\s\S]*?-->/g, '') : '';
-    const hasPackage = /<manifest\b[^>]*\spackage\s*=\s*("[^"]+"|'[^']+')/.test(manifestCode);
-    if (!hasNamespace && !hasPackage) {
+  for (const match of code.matchAll(PLUGIN_ID_BEFORE)) {
+    const applied = match[1].startsWith('apply');
+    if (applied ? guarded(match.index) : blocks[match.index].at(-1) !== 'plugins') continue;
+    const line = lineOf(code, match.index);
+    const literal = literalAt(buildFile, code, match.index + match[0].length);
+    if (literal === null) {
+      notChecked.push(`line ${line}: removed plugins (the plugin id is computed by code)`);
+      continue;
+    }
+    const id = match[1].startsWith('kotlin') ? `org.jetbrains.kotlin.${literal}` : literal;
+    const removed = Object.hasOwn(REMOVED_PLUGINS, id) ? REMOVED_PLUGINS[id] : null;
+    const version = removed && versions[removed.tool.toLowerCase()];
+    if (removed && atLeast(version, removed.since)) {
       problems.push(
-        `no namespace, and no package in its manifest (Android Gradle plugin ${versions.agp} needs one)`,
+        `line ${line}: the "${id}" plugin (${removed.tool} ${version} has none; use ${removed.instead})`,
       );
     }
   }
-  return problems;
+
+  if (atLeast(versions.agp, '8.0.0')) {
+    const settings = [...code.matchAll(NAMESPACE_SETTING)].map((match) => ({
+      line: lineOf(code, match.index),
+      inAndroid: match[1]
+        ? /(^|\.)android\.$/.test(match[1])
+        : blocks[match.index].includes('android'),
+      literal: literalAt(buildFile, code, match.index + match[0].length) !== null,
+    }));
+    const manifestCode = manifest ? manifest.replace(/<!--[\s\S]*?-->/g, '') : '';
+    const hasPackage = /<manifest\b[^>]*\spackage\s*=\s*("[^"]+"|'[^']+')/.test(manifestCode);
+    const hasNamespace = settings.some((setting) => setting.inAndroid && setting.literal);
+    if (!hasNamespace && !hasPackage) {
+      if (!settings.length) {
+        problems.push(
+          `no namespace, and no package in its manifest (Android Gradle plugin ${versions.agp} needs one)`,
+        );
+      }
+      for (const { line, inAndroid } of settings) {
+        const why = inAndroid ? 'computed by code' : 'set outside the android block';
+        notChecked.push(`line ${line}: namespace (${why})`);
+      }
+    }
+  }
+  return { problems, notChecked };
 }
 
 /** Reads the build file and manifest of the Android library in `sourceDir`. */
@@ -163,4 +238,4 @@ function readAndroidLibrary(sourceDir) {
   };
 }
 
-module.exports = { buildToolVersions, buildFileProblems, readAndroidLibrary };
+module.exports = { buildToolVersions, checkBuildFile, readAndroidLibrary };

@@ -1,7 +1,8 @@
 // The Android build's health, checked without the Android SDK: Expo's own doctor, one copy of
 // each native module, every installed copy of an SDK-pinned package within its pin, and build
-// files that the Gradle and Android Gradle plugin versions of React Native's build accept.
-// `node tools/native-health/native-health.js` prints the report and exits 1 on any problem.
+// files that the Gradle, Android Gradle plugin and Kotlin versions of React Native's build accept.
+// `node tools/native-health/native-health.js` prints the report, with what it could not check,
+// and exits 1 on any problem.
 const { execFile } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -9,11 +10,16 @@ const { promisify } = require('node:util');
 
 const semver = require('semver');
 
-const { buildFileProblems, buildToolVersions, readAndroidLibrary } = require('./gradle-build-file');
+const { buildToolVersions, checkBuildFile, readAndroidLibrary } = require('./gradle-build-file');
 
 const ROOT = path.resolve(__dirname, '../..');
 const run = promisify(execFile);
 const OFFLINE_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// npm hands the scripts it runs its own log level as npm_config_* variables (`npm run -s` gives
+// npm_config_loglevel=silent; silent, quiet and verbose are the flags' own names), read in any
+// case. expo-doctor's `npm explain` calls would inherit it: at "silent" their "No dependencies
+// found" error never reaches stderr, and the doctor takes an absent package for a failure.
+const NPM_LOG_SETTING = /^npm_config_(loglevel|silent|quiet|verbose)$/i;
 
 async function autolinking(root, args) {
   const cli = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking', {
@@ -44,14 +50,25 @@ async function linkedAndroidLibraries(root) {
   return [...bySourceDir].map(([sourceDir, name]) => ({ name, sourceDir }));
 }
 
-/** The build-file faults of each linked library, as "name: fault" lines. */
-function libraryProblems(root, libraries, versions) {
-  return libraries.flatMap(({ name, sourceDir }) => {
+/**
+ * The build-file faults of each linked library, and the rules its build file leaves undecided,
+ * as "name: finding" lines.
+ */
+function libraryFindings(root, libraries, versions) {
+  const problems = [];
+  const notChecked = [];
+  for (const { name, sourceDir } of libraries) {
     const files = readAndroidLibrary(sourceDir);
-    const where = path.relative(root, sourceDir);
-    if (!files.buildFile) return [`${name} (${where}): no build.gradle or build.gradle.kts`];
-    return buildFileProblems(files, versions).map((problem) => `${name} (${where}): ${problem}`);
-  });
+    const where = `${name} (${path.relative(root, sourceDir)})`;
+    if (!files.buildFile) {
+      problems.push(`${where}: no build.gradle or build.gradle.kts`);
+      continue;
+    }
+    const findings = checkBuildFile(files, versions);
+    problems.push(...findings.problems.map((problem) => `${where}: ${problem}`));
+    notChecked.push(...findings.notChecked.map((rule) => `${where}: ${rule}`));
+  }
+  return { problems, notChecked };
 }
 
 /** Native modules that autolinking finds more than once (its `verify` command's duplicates). */
@@ -107,6 +124,16 @@ function sdkPinProblems(root) {
 }
 
 /**
+ * The environment expo-doctor runs in: `env` without npm's log level, offline.
+ * @param {Record<string, string | undefined>} env
+ * @returns {NodeJS.ProcessEnv}
+ */
+function doctorEnvironment(env) {
+  const kept = Object.entries(env).filter(([name]) => !NPM_LOG_SETTING.test(name));
+  return { ...Object.fromEntries(kept), ...OFFLINE_ENV, EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1' };
+}
+
+/**
  * Expo's doctor, offline: a check that fails only for want of the network is reported and does
  * not count (EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS). Returns its output and its problems.
  */
@@ -122,7 +149,7 @@ async function doctor(root) {
       ['--require', preload, cli, root, '--verbose'],
       {
         cwd: root,
-        env: { ...process.env, ...OFFLINE_ENV, EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1' },
+        env: doctorEnvironment(process.env),
         maxBuffer: 64 * 1024 * 1024,
       },
     );
@@ -141,26 +168,41 @@ async function nativeHealth(root = ROOT) {
     duplicateProblems(root),
     doctor(root),
   ]);
+  const buildFiles = libraryFindings(root, libraries, versions);
   const problems = [
-    ...libraryProblems(root, libraries, versions),
+    ...buildFiles.problems,
     ...duplicates,
     ...sdkPinProblems(root),
     ...doctorRun.problems,
   ];
-  return { versions, libraries, doctorOutput: doctorRun.output, problems };
+  return {
+    versions,
+    libraries,
+    doctorOutput: doctorRun.output,
+    problems,
+    notChecked: buildFiles.notChecked,
+  };
 }
 
 async function main() {
-  const { versions, libraries, doctorOutput, problems } = await nativeHealth();
+  const { versions, libraries, doctorOutput, problems, notChecked } = await nativeHealth();
   console.log(doctorOutput.trim());
-  console.log(`\nGradle ${versions.gradle}, Android Gradle plugin ${versions.agp}`);
+  console.log(
+    `\nGradle ${versions.gradle}, Android Gradle plugin ${versions.agp}, Kotlin ${versions.kotlin}`,
+  );
   console.log(`Android libraries linked: ${libraries.map((library) => library.name).join(', ')}`);
+  // Not a fault, and not a pass: a rule that only the build's own code can decide.
+  if (notChecked.length) {
+    console.log(`\nNot checked, left to the build's own code (${notChecked.length}):`);
+    for (const rule of notChecked) console.log(`- ${rule}`);
+  }
+  const unchecked = notChecked.length ? `; ${notChecked.length} rule(s) not checked, above` : '';
   if (problems.length) {
-    console.log(`\nNative health: ${problems.length} problem(s)`);
+    console.log(`\nNative health: ${problems.length} problem(s)${unchecked}`);
     for (const problem of problems) console.log(`- ${problem}`);
     process.exitCode = 1;
   } else {
-    console.log('\nNative health: no problem found');
+    console.log(`\nNative health: no problem found${unchecked}`);
   }
 }
 
@@ -171,4 +213,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { nativeHealth, sdkPinProblems };
+module.exports = { doctorEnvironment, nativeHealth, sdkPinProblems };

@@ -2,19 +2,22 @@
  * The Android build's health on this project as installed: what would stop Gradle or crash the
  * app at launch, found without the Android SDK.
  */
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { nativeHealth, sdkPinProblems } from './native-health';
+import { doctorEnvironment, nativeHealth, sdkPinProblems } from './native-health';
 
 const HEALTH_TIMEOUT_MS = 120_000;
 
 it(
   'finds no fault in the native dependencies, their build files or Expo doctor',
   async () => {
-    const { libraries, problems } = await nativeHealth();
+    const { libraries, problems, notChecked } = await nativeHealth();
     expect(problems).toEqual([]);
+    // Every rule was decided for today's libraries; one left to the build's code needs a look.
+    expect(notChecked).toEqual([]);
     // The check read what autolinking links: the libraries whose native code the app calls.
     expect(libraries.map((library) => library.name)).toEqual(
       expect.arrayContaining([
@@ -64,5 +67,45 @@ describe('copies of SDK-pinned packages', () => {
     write('node_modules/expo-font/package.json', { name: 'expo-font', version: '57.0.9' });
     write('node_modules/left-pad/package.json', { name: 'left-pad', version: '1.3.0' });
     expect(sdkPinProblems(root)).toEqual([]);
+  });
+});
+
+describe('the environment expo-doctor runs in', () => {
+  const KEPT = {
+    PATH: '/usr/bin',
+    npm_config_registry: 'https://registry.example/',
+    npm_config_cache: '/tmp/npm-cache',
+    npm_config_logs_dir: '/tmp/npm-logs',
+  };
+
+  it.each([
+    ['npm_config_loglevel', 'silent'],
+    ['NPM_CONFIG_LOGLEVEL', 'silent'],
+    ['npm_config_silent', 'true'],
+    ['npm_config_quiet', 'true'],
+    ['npm_config_verbose', 'true'],
+  ])("drops the calling npm's %s=%s and keeps the rest", (name, value) => {
+    expect(doctorEnvironment({ ...KEPT, [name]: value })).toEqual({
+      ...KEPT,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1',
+    });
+  });
+
+  it('lets npm explain report an absent package on stderr, which the doctor reads, under npm run -s', () => {
+    const env = doctorEnvironment({ ...process.env, npm_config_loglevel: 'silent' });
+    let stderr = '';
+    try {
+      execFileSync('npm', ['explain', 'no-such-package-here', '--json'], {
+        cwd: path.join(__dirname, '../..'),
+        env,
+        stdio: 'pipe',
+      });
+    } catch (error) {
+      stderr = String((error as { stderr: Buffer }).stderr);
+    }
+    expect(stderr).toMatch(/No dependencies found matching/);
   });
 });
