@@ -11,6 +11,7 @@ const { promisify } = require('node:util');
 const semver = require('semver');
 
 const { buildToolVersions, checkBuildFile, readAndroidLibrary } = require('./gradle-build-file');
+const { platformVersions, withPlatformTable } = require('./platform-versions');
 
 const ROOT = path.resolve(__dirname, '../..');
 const run = promisify(execFile);
@@ -104,6 +105,23 @@ function* installedPackages(dir) {
 }
 
 /**
+ * The packages that `expo.install.exclude` in package.json takes out of Expo's version check. Only
+ * a development dependency may be excluded (one whose pinned version the registry does not serve):
+ * a runtime package off its pin could disagree with the native code the SDK builds.
+ */
+function installExclusions(root) {
+  const manifest = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const excluded = manifest.expo?.install?.exclude ?? [];
+  const runtime = excluded.filter((name) => Object.hasOwn(manifest.dependencies ?? {}, name));
+  return {
+    excluded: new Set(excluded),
+    problems: runtime.map(
+      (name) => `${name} is a runtime dependency and may not be in expo.install.exclude`,
+    ),
+  };
+}
+
+/**
  * Installed copies, anywhere in node_modules, of a package that the Expo SDK pins, whose version
  * lies outside the pin: an open peer range elsewhere in the tree can pull one in.
  */
@@ -111,10 +129,10 @@ function sdkPinProblems(root) {
   const pins = JSON.parse(
     fs.readFileSync(path.join(root, 'node_modules/expo/bundledNativeModules.json'), 'utf8'),
   );
-  const problems = [];
+  const { excluded, problems } = installExclusions(root);
   for (const manifest of installedPackages(path.join(root, 'node_modules'))) {
     const { name, version } = JSON.parse(fs.readFileSync(manifest, 'utf8'));
-    if (!Object.hasOwn(pins, name) || !version) continue;
+    if (!Object.hasOwn(pins, name) || !version || excluded.has(name)) continue;
     if (!semver.satisfies(version, pins[name])) {
       const where = path.relative(root, path.dirname(manifest));
       problems.push(`${name}@${version} (${where}) is outside the SDK's pin ${pins[name]}`);
@@ -142,17 +160,12 @@ async function doctor(root) {
     path.dirname(require.resolve('expo-doctor/package.json', { paths: [root] })),
     'bin/expo-doctor.js',
   );
-  const preload = path.join(__dirname, 'node-20-glob.js');
   try {
-    const { stdout, stderr } = await run(
-      process.execPath,
-      ['--require', preload, cli, root, '--verbose'],
-      {
-        cwd: root,
-        env: doctorEnvironment(process.env),
-        maxBuffer: 64 * 1024 * 1024,
-      },
-    );
+    const { stdout, stderr } = await run(process.execPath, [cli, root, '--verbose'], {
+      cwd: root,
+      env: doctorEnvironment(process.env),
+      maxBuffer: 64 * 1024 * 1024,
+    });
     return { output: stdout + stderr, problems: [] };
   } catch (error) {
     const output = `${error.stdout ?? ''}${error.stderr ?? error.message}`;
@@ -185,11 +198,14 @@ async function nativeHealth(root = ROOT) {
 }
 
 async function main() {
-  const { versions, libraries, doctorOutput, problems, notChecked } = await nativeHealth();
+  const platform = platformVersions(ROOT);
+  if (process.argv.includes('--write-readme')) {
+    const readme = path.join(ROOT, 'README.md');
+    fs.writeFileSync(readme, withPlatformTable(fs.readFileSync(readme, 'utf8'), platform));
+  }
+  const { libraries, doctorOutput, problems, notChecked } = await nativeHealth();
   console.log(doctorOutput.trim());
-  console.log(
-    `\nGradle ${versions.gradle}, Android Gradle plugin ${versions.agp}, Kotlin ${versions.kotlin}`,
-  );
+  console.log(`\n${platform.map(([what, version]) => `${what}: ${version}`).join('\n')}`);
   console.log(`Android libraries linked: ${libraries.map((library) => library.name).join(', ')}`);
   // Not a fault, and not a pass: a rule that only the build's own code can decide.
   if (notChecked.length) {

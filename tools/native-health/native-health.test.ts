@@ -43,6 +43,7 @@ describe('copies of SDK-pinned packages', () => {
     root = fs.mkdtempSync(path.join(os.tmpdir(), 'native-health-'));
     write('node_modules/expo/bundledNativeModules.json', { 'expo-font': '~57.0.4' });
     write('node_modules/expo/package.json', { name: 'expo', version: '57.0.34' });
+    write('package.json', { name: 'app', dependencies: { 'expo-font': '~57.0.4' } });
   });
   afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
 
@@ -67,6 +68,28 @@ describe('copies of SDK-pinned packages', () => {
     write('node_modules/expo-font/package.json', { name: 'expo-font', version: '57.0.9' });
     write('node_modules/left-pad/package.json', { name: 'left-pad', version: '1.3.0' });
     expect(sdkPinProblems(root)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a development dependency excluded from Expo’s check',
+      { devDependencies: { 'jest-x': '1' } },
+      [],
+    ],
+    [
+      'a runtime dependency excluded from Expo’s check',
+      { dependencies: { 'jest-x': '1' } },
+      ['jest-x is a runtime dependency and may not be in expo.install.exclude'],
+    ],
+  ])('takes the pin of %s as Expo does, or refuses it', (_, dependencies, problems) => {
+    write('node_modules/expo/bundledNativeModules.json', { 'jest-x': '~58.0.17' });
+    write('node_modules/jest-x/package.json', { name: 'jest-x', version: '58.0.16' });
+    write('package.json', {
+      name: 'app',
+      ...dependencies,
+      expo: { install: { exclude: ['jest-x'] } },
+    });
+    expect(sdkPinProblems(root)).toEqual(problems);
   });
 });
 

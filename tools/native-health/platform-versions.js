@@ -20,7 +20,7 @@ function catalogValue(catalog, key) {
 function platformVersions(root) {
   const catalog = read(root, 'react-native/gradle/libs.versions.toml');
   const hermes = read(root, 'react-native/sdks/.hermesv1version').trim();
-  const { gradle, agp } = buildToolVersions(root);
+  const { gradle, agp, kotlin } = buildToolVersions(root);
   const expo = packageVersion(root, 'expo');
   return [
     ['Expo SDK', `${expo.split('.')[0]} (expo ${expo})`],
@@ -30,7 +30,7 @@ function platformVersions(root) {
     ['Hermes', `V1 ${hermes.replace(/^hermes-v/, '')}`],
     ['Gradle', gradle],
     ['Android Gradle plugin', agp],
-    ['Kotlin', catalogValue(catalog, 'kotlin')],
+    ['Kotlin', kotlin],
     [
       'compileSdk / targetSdk / minSdk',
       ['compileSdk', 'targetSdk', 'minSdk'].map((key) => catalogValue(catalog, key)).join(' / '),

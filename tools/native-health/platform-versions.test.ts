@@ -43,9 +43,9 @@ describe('a platform that cannot be read', () => {
   test('names the value missing from the Gradle catalogue', () => {
     const catalog = fs
       .readFileSync(path.join(ROOT, 'node_modules/react-native/gradle/libs.versions.toml'), 'utf8')
-      .replace(/^kotlin\s*=.*$/m, '');
+      .replace(/^compileSdk\s*=.*$/m, '');
     expect(() => platformVersions(projectWithCatalog(catalog))).toThrow(
-      "no kotlin in React Native's gradle/libs.versions.toml",
+      "no compileSdk in React Native's gradle/libs.versions.toml",
     );
   });
 
