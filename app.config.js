@@ -1,8 +1,5 @@
 // @ts-check
-const fs = require('node:fs');
-const path = require('node:path');
-
-const { getEnvFiles, getOriginalEnvValue, parseEnv } = require('@expo/env');
+const { getOriginalEnvValue } = require('@expo/env');
 
 const {
   BuildSettingError,
@@ -10,36 +7,32 @@ const {
   settingLabel,
   SETTING_VARIABLES,
 } = require('./src/build-settings');
+const { envFilesTurningOn } = require('./src/env-files-turning-on');
 
 const DEBUGGING_VARIABLE = SETTING_VARIABLES.webContentsDebugging;
 
-/** @param {string} file */
-function readIfPresent(file) {
-  try {
-    return fs.readFileSync(file, 'utf8');
-  } catch {
-    return null;
-  }
-}
-
 /**
- * The .env file that gave `name` its value, or null when the build's own environment set it (or
- * nothing did). Expo's CLI loads the project's .env files into the environment before it reads this
- * config, never over a variable the environment already has, and remembers which ones it added;
- * the file is the first of Expo's list for this mode (highest priority first) that defines it.
+ * No .env file may turn web debugging on, in any mode: a development build has it on already, and
+ * a developer's stray `.env.local` must not put it into a release. The mode cannot tell the two
+ * apart, since Expo's CLI keeps a NODE_ENV that the shell gives it. Only the build's own
+ * environment may turn it on.
  * @param {string} projectRoot
- * @param {string} name
- * @returns {string | null}
+ * @param {boolean} on what the settings read
  */
-function envFileDefining(projectRoot, name) {
-  if (process.env[name] === undefined || getOriginalEnvValue(name) !== undefined) return null;
-  const files = getEnvFiles({ mode: process.env.NODE_ENV, silent: true });
-  const file = files.find((candidate) => {
-    const text = readIfPresent(path.join(projectRoot, candidate));
-    return text !== null && parseEnv(text)[name] !== undefined;
-  });
-  // Loaded by a parent Expo process from a file this one no longer finds.
-  return file ?? 'an .env file';
+function refuseDebuggingFromEnvFiles(projectRoot, on) {
+  const files = envFilesTurningOn(projectRoot, DEBUGGING_VARIABLE);
+  // A parent Expo process (`expo run:android` starting Gradle) marks what it loaded from files,
+  // and the file may have gone since.
+  if (files.length === 0 && on && getOriginalEnvValue(DEBUGGING_VARIABLE) === undefined) {
+    files.push('an .env file that Expo loaded and that is gone since');
+  }
+  if (files.length > 0) {
+    throw new BuildSettingError(
+      settingLabel('webContentsDebugging'),
+      'true',
+      `set in ${files.join(', ')}; only the build's own environment (shell, CI job, EAS profile) may turn web debugging on, and a development build has it on by default`,
+    );
+  }
 }
 
 /**
@@ -72,18 +65,7 @@ function serviceLinkFilters(homeUrl) {
 module.exports = ({ config, projectRoot }) => {
   // The default of web debugging is the app's to choose; here only the checks matter.
   const { homeUrl, webContentsDebugging } = readBuildSettings(process.env, false);
-  // A developer's stray .env.local must not put web debugging into a release: outside development
-  // only the build's own environment may turn it on.
-  if (webContentsDebugging && process.env.NODE_ENV !== 'development') {
-    const file = envFileDefining(projectRoot, DEBUGGING_VARIABLE);
-    if (file !== null) {
-      throw new BuildSettingError(
-        settingLabel('webContentsDebugging'),
-        process.env[DEBUGGING_VARIABLE],
-        `it comes from ${file}; outside development web debugging is on only when the build's own environment sets ${DEBUGGING_VARIABLE}`,
-      );
-    }
-  }
+  refuseDebuggingFromEnvFiles(projectRoot, webContentsDebugging);
   const android = config.android ?? {};
   return /** @type {import('expo/config').ExpoConfig} */ ({
     ...config,

@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 import appJson from './app.json';
@@ -7,6 +11,17 @@ const VARIABLES = [
   'EXPO_PUBLIC_PROBE_URL',
   'EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING',
 ] as const;
+
+// A project folder of its own, so that a developer's .env files play no part.
+let projectRoot: string;
+
+beforeEach(() => {
+  projectRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-app-config-'));
+});
+
+afterEach(() => {
+  fs.rmSync(projectRoot, { recursive: true, force: true });
+});
 
 /** The app config as Expo reads it with these build settings. */
 function readAppConfig(
@@ -20,7 +35,7 @@ function readAppConfig(
     const appConfig = jest.requireActual<typeof import('./app.config')>('./app.config');
     return appConfig({
       config,
-      projectRoot: __dirname,
+      projectRoot,
       staticConfigPath: null,
       packageJsonPath: null,
     });
@@ -79,6 +94,16 @@ describe('the app config', () => {
   it('stops at a bad setting, naming it', () => {
     expect(() => readAppConfig({ EXPO_PUBLIC_HOME_URL: 'http://evil.example/' })).toThrow(
       /homeUrl \(EXPO_PUBLIC_HOME_URL\).*loopback/,
+    );
+  });
+
+  it('stops at an .env file that turns web debugging on, naming it', () => {
+    fs.writeFileSync(
+      path.join(projectRoot, '.env.local'),
+      'EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING=true\n',
+    );
+    expect(() => readAppConfig({})).toThrow(
+      /webContentsDebugging \(EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING\).*set in \.env\.local; only the build's own environment/,
     );
   });
 });

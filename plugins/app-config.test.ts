@@ -52,7 +52,9 @@ describe('reading the app config', () => {
 
 describe('web debugging from .env files', () => {
   const DEBUGGING = 'EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING';
-  const REFUSAL = `webContentsDebugging (${DEBUGGING}) is invalid ("true"): it comes from`;
+  const ON = `${DEBUGGING}=true\n`;
+  const REFUSAL = `webContentsDebugging (${DEBUGGING}) is invalid ("true"): set in`;
+  const ONLY_THE_BUILD = "only the build's own environment (shell, CI job, EAS profile)";
   const projects: string[] = [];
 
   /** A copy of the project holding these .env files, for Expo's CLI to find there. */
@@ -69,94 +71,145 @@ describe('web debugging from .env files', () => {
     for (const dir of projects) fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  // The ways a release reads the config: the config itself, an export, and the bundling step that
-  // Gradle's release build runs. Each runs with the mode that the last two set for themselves when
-  // the environment has none (Jest's own is "test").
+  const refusal = (file: string) => ({
+    code: 1,
+    stderr: expect.stringContaining(`${REFUSAL} ${file}; ${ONLY_THE_BUILD}`),
+  });
+
+  // The mode that `expo export` and Gradle's bundling step set for themselves when the environment
+  // has none (Jest's own is "test"); a NODE_ENV that the environment has, they keep.
   const RELEASE = { NODE_ENV: 'production' };
-  const releaseReads: [string, string[]][] = [
-    ['expo config', ['config', '--type', 'public', '--json']],
-    ['expo export', ['export', '--platform', 'android', '--output-dir', 'dist-test']],
-    [
-      'expo export:embed',
-      [
-        'export:embed',
-        '--platform',
-        'android',
-        '--dev',
-        'false',
-        '--bundle-output',
-        'embed-test/index.android.bundle',
-        '--assets-dest',
-        'embed-test',
-      ],
-    ],
+  const exportArgs = ['export', '--platform', 'android', '--output-dir', 'dist-test'];
+  // The bundling step of Gradle's release build.
+  const embedArgs = [
+    'export:embed',
+    ...['--platform', 'android', '--dev', 'false'],
+    ...['--bundle-output', 'embed-test/index.android.bundle', '--assets-dest', 'embed-test'],
   ];
 
-  it.each(releaseReads)('stops %s when only .env.local turns it on', async (_, args) => {
-    const cwd = projectWith({ '.env.local': `${DEBUGGING}=true\n` });
-    const reading = runExpoCli(args, { cwd, env: RELEASE, timeout: CONFIG_TIMEOUT_MS });
-    await expect(reading).rejects.toMatchObject({
-      code: 1,
-      stderr: expect.stringContaining(`${REFUSAL} .env.local;`),
-    });
-    // Nothing was bundled (the export makes its output folder before it reads the config).
+  it.each<[string, string[], Record<string, string>, Record<string, string | undefined>, string]>([
+    [
+      'expo export of a release, from .env.local',
+      exportArgs,
+      { '.env.local': ON },
+      RELEASE,
+      '.env.local',
+    ],
+    [
+      'the bundling step of a release, from .env.local',
+      embedArgs,
+      { '.env.local': ON },
+      RELEASE,
+      '.env.local',
+    ],
+    // A release bundle all the same (__DEV__ false), which web debugging would have let through.
+    [
+      'the bundling step under NODE_ENV=development, from .env.local',
+      embedArgs,
+      { '.env.local': ON },
+      { NODE_ENV: 'development' },
+      '.env.local',
+    ],
+    [
+      'the bundling step under NODE_ENV=development, from .env.development',
+      embedArgs,
+      { '.env.development': ON },
+      { NODE_ENV: 'development' },
+      '.env.development',
+    ],
+    // A variable EXPO_UNSAFE_DOTENV_KEYS names keeps no record of where Expo loaded it from.
+    [
+      'the bundling step without NODE_ENV, from .env.local that EXPO_UNSAFE_DOTENV_KEYS lets through',
+      embedArgs,
+      { '.env.local': ON },
+      { NODE_ENV: undefined, EXPO_UNSAFE_DOTENV_KEYS: DEBUGGING, [DEBUGGING]: 'true' },
+      '.env.local',
+    ],
+  ])('stops %s, before it bundles', async (_, args, envFiles, env, file) => {
+    const cwd = projectWith(envFiles);
+    const reading = runExpoCli(args, { cwd, env, timeout: CONFIG_TIMEOUT_MS });
+    await expect(reading).rejects.toMatchObject(refusal(file));
+    // The export makes its output folder before it reads the config.
     expect(filesUnder(cwd, 'dist-test')).toEqual([]);
     expect(filesUnder(cwd, 'embed-test')).toEqual([]);
   });
 
-  it.each<[string, Record<string, string>, string]>([
-    ['the shared .env', { '.env': `${DEBUGGING}=true\n` }, '.env'],
-    ['.env.production', { '.env.production': `${DEBUGGING}=true\n` }, '.env.production'],
+  it.each<[string, Record<string, string>, Record<string, string | undefined>, string]>([
+    ['.env.local in a release', { '.env.local': ON }, RELEASE, '.env.local'],
+    ['the shared .env', { '.env': ON }, RELEASE, '.env'],
+    ['.env.production', { '.env.production': ON }, RELEASE, '.env.production'],
     [
       'the file that wins over another',
-      {
-        '.env.production.local': `# mine\n${DEBUGGING}="true"\n`,
-        '.env': `${DEBUGGING}=false\n`,
-      },
+      { '.env.production.local': `# mine\n${DEBUGGING}="true"\n`, '.env': `${DEBUGGING}=false\n` },
+      RELEASE,
       '.env.production.local',
     ],
-  ])('names %s in a release', async (_, envFiles, file) => {
-    await expect(readConfigIn(projectWith(envFiles), RELEASE)).rejects.toMatchObject({
-      code: 1,
-      stderr: expect.stringContaining(`${REFUSAL} ${file};`),
-    });
+    ['each file that turns it on', { '.env': ON, '.env.local': ON }, RELEASE, '.env, .env.local'],
+    [
+      'a file of a mode other than this one',
+      { '.env.production': ON },
+      { NODE_ENV: 'development' },
+      '.env.production',
+    ],
+    ['a file of a mode of its own', { '.env.staging': ON }, RELEASE, '.env.staging'],
+    [
+      'a file in development',
+      { '.env.development.local': ON },
+      { NODE_ENV: 'development' },
+      '.env.development.local',
+    ],
+    // `expo config` sets the development mode itself.
+    ['a file without NODE_ENV', { '.env.local': ON }, { NODE_ENV: undefined }, '.env.local'],
+    [
+      "a file while the build's environment asks for it too",
+      { '.env.local': ON },
+      { ...RELEASE, [DEBUGGING]: 'true' },
+      '.env.local',
+    ],
+    [
+      "a file while the build's environment turns it off",
+      { '.env.local': ON },
+      { ...RELEASE, [DEBUGGING]: 'false' },
+      '.env.local',
+    ],
+  ])('expo config names %s', async (_, envFiles, env, file) => {
+    await expect(readConfigIn(projectWith(envFiles), env)).rejects.toMatchObject(refusal(file));
   });
 
   // What `expo run:android --variant release` hands the Gradle build it starts: the value, and
   // the list of variables it loaded from files.
   const FROM_PARENT = { [DEBUGGING]: 'true', __EXPO_ENV_LOADED: JSON.stringify([DEBUGGING]) };
   it.each<[string, Record<string, string>, string]>([
-    ['names the file', { '.env.local': `${DEBUGGING}=true\n` }, '.env.local'],
-    ['says so when the file has gone since', {}, 'an .env file'],
+    ['names the file', { '.env.local': ON }, '.env.local'],
+    [
+      'says so when the file has gone since',
+      {},
+      'an .env file that Expo loaded and that is gone since',
+    ],
   ])(
     'knows a value that a parent Expo process loaded from a file, and %s',
     async (_, envFiles, file) => {
       await expect(
         readConfigIn(projectWith(envFiles), { ...RELEASE, ...FROM_PARENT }),
-      ).rejects.toMatchObject({ code: 1, stderr: expect.stringContaining(`${REFUSAL} ${file};`) });
+      ).rejects.toMatchObject(refusal(file));
     },
   );
 
   it.each<[string, Record<string, string>, Record<string, string>]>([
+    ["when the build's environment alone turns it on", {}, { ...RELEASE, [DEBUGGING]: 'true' }],
+    ['when the file turns it off', { '.env.local': `${DEBUGGING}=false\n` }, RELEASE],
     [
-      "when the build's environment asks for it too",
-      { '.env.local': `${DEBUGGING}=true\n` },
+      "when the file turns it off and the build's environment on",
+      { '.env.local': `${DEBUGGING}=false\n` },
       { ...RELEASE, [DEBUGGING]: 'true' },
     ],
-    [
-      "when the build's environment turns it off",
-      { '.env.local': `${DEBUGGING}=true\n` },
-      { ...RELEASE, [DEBUGGING]: 'false' },
-    ],
-    ['when the file turns it off', { '.env.local': `${DEBUGGING}=false\n` }, RELEASE],
-    ['in development', { '.env.local': `${DEBUGGING}=true\n` }, { NODE_ENV: 'development' }],
   ])('lets the config be read %s', async (_, envFiles, env) => {
     const { stdout } = await readConfigIn(projectWith(envFiles), env);
     expect(JSON.parse(stdout)).toMatchObject({ name: 'Vedra Medi' });
   });
 });
 
-function readConfigIn(cwd: string, env: Record<string, string>) {
+function readConfigIn(cwd: string, env: Record<string, string | undefined>) {
   return runExpoCli(['config', '--type', 'public', '--json'], {
     cwd,
     env,

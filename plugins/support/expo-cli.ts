@@ -33,7 +33,8 @@ export function copyProject(prefix: string): string {
 /**
  * Runs Expo's CLI in `cwd`, offline, with this process's environment but for its EXPO_PUBLIC_*
  * variables: the build settings are only the ones `env` sets. NODE_ENV is Jest's "test" unless
- * `env` sets it, and the CLI keeps a NODE_ENV it is given.
+ * `env` sets it, and the CLI keeps a NODE_ENV it is given; a variable `env` gives as undefined is
+ * left unset.
  */
 export function runExpoCli(
   args: string[],
@@ -41,7 +42,7 @@ export function runExpoCli(
     cwd = ROOT,
     env = {},
     timeout,
-  }: { cwd?: string; env?: Record<string, string>; timeout: number },
+  }: { cwd?: string; env?: Record<string, string | undefined>; timeout: number },
 ) {
   const inherited = { ...process.env };
   for (const name of Object.keys(inherited)) {
