@@ -1,9 +1,12 @@
 // Peak memory of the screen's any-order properties at two numbers of cases. Memory that nothing
 // keeps from one case to the next stays flat; a case that stays alive shows as memory per case.
-// Reads the Jest process's peak resident set from /proc, so it runs on Linux only.
+// Reads the Jest process's peak resident set from /proc, so it runs on Linux only. Jest runs
+// under the heap limit of `npm run fuzz`, so that the figures are that run's.
 const { spawn } = require('node:child_process');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
+
+const { FUZZ_HEAP_FLAG } = require('../tools/fuzz');
 
 const ROOT = path.resolve(__dirname, '..');
 const CASES = [200, 1000];
@@ -23,7 +26,15 @@ function peakOf(cases) {
   const jest = require.resolve('jest/bin/jest', { paths: [ROOT] });
   const child = spawn(
     process.execPath,
-    [jest, '--selectProjects', 'app', '--runInBand', '--', 'src/screen/any-order.test.tsx'],
+    [
+      FUZZ_HEAP_FLAG,
+      jest,
+      '--selectProjects',
+      'app',
+      '--runInBand',
+      '--',
+      'src/screen/any-order.test.tsx',
+    ],
     {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'pipe'],

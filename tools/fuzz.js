@@ -1,23 +1,38 @@
 // Runs the screen's any-order properties with as many cases each as asked: `npm run fuzz -- 5000`.
 const { spawnSync } = require('node:child_process');
 
-const runs = Number(process.argv[2] ?? 2000);
-if (!Number.isInteger(runs) || runs < 1) {
-  console.error(`Expected a whole number of runs, got ${JSON.stringify(process.argv[2])}`);
-  process.exit(2);
+// Each case leaves only garbage behind, but Node 24's collector lets the heap grow towards the
+// machine's memory before it collects in earnest (a 5000-case run peaked near 1 GB on a 24 GB
+// machine). A fixed limit keeps the run's peak where a developer's laptop can afford it, and
+// turns a case that stays alive into a failure rather than a slow climb.
+const FUZZ_HEAP_FLAG = '--max-old-space-size=384';
+
+function main() {
+  const runs = Number(process.argv[2] ?? 2000);
+  if (!Number.isInteger(runs) || runs < 1) {
+    console.error(`Expected a whole number of runs, got ${JSON.stringify(process.argv[2])}`);
+    process.exit(2);
+  }
+
+  const jest = require.resolve('jest/bin/jest');
+  const result = spawnSync(
+    process.execPath,
+    [
+      FUZZ_HEAP_FLAG,
+      jest,
+      '--selectProjects',
+      'app',
+      // In this process, where the heap limit applies.
+      '--runInBand',
+      '--testTimeout',
+      String(60_000 + runs * 200),
+      'src/screen/any-order.test.tsx',
+    ],
+    { stdio: 'inherit', env: { ...process.env, FUZZ_RUNS: String(runs) } },
+  );
+  process.exit(result.status ?? 1);
 }
 
-const jest = require.resolve('jest/bin/jest');
-const result = spawnSync(
-  process.execPath,
-  [
-    jest,
-    '--selectProjects',
-    'app',
-    '--testTimeout',
-    String(60_000 + runs * 200),
-    'src/screen/any-order.test.tsx',
-  ],
-  { stdio: 'inherit', env: { ...process.env, FUZZ_RUNS: String(runs) } },
-);
-process.exit(result.status ?? 1);
+if (require.main === module) main();
+
+module.exports = { FUZZ_HEAP_FLAG };
