@@ -126,7 +126,7 @@ fakeNativeModule('AppState', {
   removeListeners: jest.fn(),
 });
 
-// The app's own CookieStore module (modules/cookie-store), as Expo's modules API installs it: its
+// The app's own CookieStore module (modules/app-native), as Expo's modules API installs it: its
 // flush calls Android's CookieManager.flush() and resolves once that has returned.
 globalThis.expo.modules.CookieStore = { flush: jest.fn(async () => undefined) };
 

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import cookieStore from '../../modules/cookie-store';
+import cookieStore from '../../modules/app-native';
 import type { CookieFlushing } from './twin-contracts';
 
 function messageOf(error: unknown): string {

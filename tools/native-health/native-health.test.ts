@@ -21,7 +21,7 @@ it(
     // The check read what autolinking links: the libraries whose native code the app calls.
     expect(libraries.map((library) => library.name)).toEqual(
       expect.arrayContaining([
-        'cookie-store',
+        'app-native',
         'expo-font',
         'react-native-webview',
         '@react-native-community/netinfo',

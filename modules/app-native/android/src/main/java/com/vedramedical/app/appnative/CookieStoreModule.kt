@@ -1,4 +1,4 @@
-package com.vedramedical.app.cookiestore
+package com.vedramedical.app.appnative
 
 import android.webkit.CookieManager
 import expo.modules.kotlin.modules.Module
