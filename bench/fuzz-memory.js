@@ -6,7 +6,7 @@ const { spawn } = require('node:child_process');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
-const { FUZZ_HEAP_FLAG } = require('../tools/fuzz');
+const { fuzzArguments } = require('../tools/fuzz');
 
 const ROOT = path.resolve(__dirname, '..');
 const CASES = [200, 1000];
@@ -23,24 +23,11 @@ function peakResidentKb(pid) {
 
 /** Runs both properties with `cases` cases each in one Jest process; resolves its peak in kB. */
 function peakOf(cases) {
-  const jest = require.resolve('jest/bin/jest', { paths: [ROOT] });
-  const child = spawn(
-    process.execPath,
-    [
-      FUZZ_HEAP_FLAG,
-      jest,
-      '--selectProjects',
-      'app',
-      '--runInBand',
-      '--',
-      'src/screen/any-order.test.tsx',
-    ],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'pipe'],
-      env: { ...process.env, FUZZ_RUNS: String(cases) },
-    },
-  );
+  const child = spawn(process.execPath, fuzzArguments(), {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: { ...process.env, FUZZ_RUNS: String(cases) },
+  });
   let peak = 0;
   let output = '';
   child.stderr.on('data', (chunk) => (output += chunk));
