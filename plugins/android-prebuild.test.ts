@@ -374,6 +374,52 @@ describe('links for the phone apps', () => {
   });
 });
 
+describe("the web view's file provider", () => {
+  // Gradle merges the library's manifest and resources into the app's when it builds; the prebuild
+  // leaves them in node_modules, where the install's patch has changed the paths file.
+  const library = path.join(ROOT, 'node_modules/react-native-webview/android/src/main');
+  const AUTHORITY = '${applicationId}.fileprovider';
+
+  /** The roots the library's provider may share, from the paths file its manifest names. */
+  async function sharedRoots() {
+    const libraryManifest = (await readXml(path.join(library, 'AndroidManifestNew.xml')))
+      .manifest as unknown as XmlNode;
+    const provider = children(application(libraryManifest), 'provider').find(
+      (entry) => attribute(entry, 'android:authorities') === AUTHORITY,
+    );
+    const paths = children(provider, 'meta-data').find(
+      (entry) => attribute(entry, 'android:name') === 'android.support.FILE_PROVIDER_PATHS',
+    );
+    const name = /^@xml\/(\w+)$/.exec(attribute(paths!, 'android:resource') ?? '')?.[1];
+    expect(name).toBeDefined();
+    // An app resource of the same name would replace the library's in the merge.
+    expect(fs.existsSync(resource(`xml/${name}.xml`))).toBe(false);
+    const root = (await readXml(path.join(library, `res/xml/${name}.xml`))).paths as XmlNode;
+    return Object.entries(root)
+      .filter(([tag]) => tag !== '$' && tag !== '_')
+      .flatMap(([tag, entries]) => (entries as XmlNode[]).map((entry) => ({ tag, ...entry.$ })));
+  }
+
+  it('is not replaced by a provider of the app', () => {
+    const own = children(application(), 'provider').map((entry) =>
+      attribute(entry, 'android:authorities'),
+    );
+    expect(own).not.toContain(AUTHORITY);
+  });
+
+  it('shares nothing of the shared storage a USB connection shows', async () => {
+    const tags = (await sharedRoots()).map(({ tag }) => tag);
+    expect(tags).not.toContain('external-path');
+    expect(tags).not.toContain('root-path');
+  });
+
+  it("shares the camera's uploads in the app's private cache alone", async () => {
+    await expect(sharedRoots()).resolves.toEqual([
+      { tag: 'cache-path', name: 'camera-uploads', path: 'camera-uploads/' },
+    ]);
+  });
+});
+
 describe('the look before the first page', () => {
   it('draws the window, the splash and the icon background white', async () => {
     const colours = await resourceValues('values/colors.xml', 'color');

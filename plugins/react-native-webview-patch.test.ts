@@ -1,9 +1,9 @@
 /**
- * react-native-webview's Android chrome client carries a patch of ours (patches/), which the
- * install applies. The Android SDK is not here, so the patched Java cannot be built; these check
- * what can be checked without it: the patch is the one the installed version carries, it applies
- * to that version as published, a patch that no longer applies stops the install, and the patched
- * file still parses as Java.
+ * react-native-webview's Android code carries a patch of ours (patches/), which the install
+ * applies. The Android SDK is not here, so the patched Java cannot be built; these check what can
+ * be checked without it: the patch is the one the installed version carries, it applies to that
+ * version as published, a patch that no longer applies stops the install, and every patched Java
+ * file still parses.
  */
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
@@ -28,14 +28,26 @@ const installedVersion: string = JSON.parse(
   fs.readFileSync(path.join(installedLibrary, 'package.json'), 'utf8'),
 ).version;
 const patchName = `${LIBRARY}+${installedVersion}.patch`;
+// Every file the patch changes, inside the library, as its diff headers name them.
+const PATCHED_FILES = [
+  ...fs
+    .readFileSync(path.join(ROOT, 'patches', patchName), 'utf8')
+    .matchAll(new RegExp(`^diff --git a/node_modules/${LIBRARY}/(\\S+) `, 'gm')),
+].map(([, file]) => file);
+const PATCHED_JAVA = PATCHED_FILES.filter((file) => file.endsWith('.java'));
 const installedChromeClient = () =>
   fs.readFileSync(path.join(installedLibrary, CHROME_CLIENT), 'utf8');
 
 const scratchDirs: string[] = [];
-let published: string;
+let published: Map<string, string>;
 
-/** A project of the library's package.json, a chrome client with this text, and our patches. */
-function scratchProject(chromeClient: string): string {
+const installedFiles = () =>
+  new Map(
+    PATCHED_FILES.map((file) => [file, fs.readFileSync(path.join(installedLibrary, file), 'utf8')]),
+  );
+
+/** A project of the library's package.json, the patched files with these texts, and our patches. */
+function scratchProject(files: Map<string, string>): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-patch-'));
   scratchDirs.push(dir);
   fs.writeFileSync(
@@ -44,14 +56,25 @@ function scratchProject(chromeClient: string): string {
   );
   fs.cpSync(path.join(ROOT, 'patches'), path.join(dir, 'patches'), { recursive: true });
   const library = path.join(dir, 'node_modules', LIBRARY);
-  fs.mkdirSync(path.dirname(path.join(library, CHROME_CLIENT)), { recursive: true });
+  fs.mkdirSync(library, { recursive: true });
   fs.copyFileSync(path.join(installedLibrary, 'package.json'), path.join(library, 'package.json'));
-  fs.writeFileSync(path.join(library, CHROME_CLIENT), chromeClient);
+  for (const [file, text] of files) {
+    fs.mkdirSync(path.dirname(path.join(library, file)), { recursive: true });
+    fs.writeFileSync(path.join(library, file), text);
+  }
   return dir;
 }
 
-const chromeClientIn = (dir: string) =>
-  fs.readFileSync(path.join(dir, 'node_modules', LIBRARY, CHROME_CLIENT), 'utf8');
+/** The patched files as they are in a scratch project (one that the patch adds may be missing). */
+function filesIn(dir: string): Map<string, string> {
+  const library = path.join(dir, 'node_modules', LIBRARY);
+  return new Map(
+    PATCHED_FILES.filter((file) => fs.existsSync(path.join(library, file))).map((file) => [
+      file,
+      fs.readFileSync(path.join(library, file), 'utf8'),
+    ]),
+  );
+}
 
 /** The install's own step, as package.json gives it, run in a scratch project. */
 function runPostinstall(dir: string) {
@@ -79,15 +102,15 @@ afterAll(() => {
 });
 
 describe(`the patch of ${LIBRARY}`, () => {
-  // The chrome client as published: the patch reversed on the installed file with git, which
+  // The patched files as published: the patch reversed on the installed files with git, which
   // succeeds only if the install applied exactly this patch.
   beforeAll(async () => {
-    const dir = scratchProject(installedChromeClient());
+    const dir = scratchProject(installedFiles());
     await run('git', ['apply', '--reverse', path.join('patches', patchName)], {
       cwd: dir,
       timeout: TOOL_TIMEOUT_MS,
     });
-    published = chromeClientIn(dir);
+    published = filesIn(dir);
   }, TOOL_TIMEOUT_MS);
 
   it('is the only patch, and made for the installed version', () => {
@@ -96,9 +119,9 @@ describe(`the patch of ${LIBRARY}`, () => {
 
   it('is applied in node_modules, over the published geolocation prompt', () => {
     expect(installedChromeClient()).toContain(GEOLOCATION_ORIGIN_META_DATA);
-    expect(published).not.toContain(GEOLOCATION_ORIGIN_META_DATA);
+    expect(published.get(CHROME_CLIENT)).not.toContain(GEOLOCATION_ORIGIN_META_DATA);
     // The published code asks for the precise location alone.
-    expect(published).toContain(
+    expect(published.get(CHROME_CLIENT)).toContain(
       'requestPermissions(Collections.singletonList(Manifest.permission.ACCESS_FINE_LOCATION));',
     );
   });
@@ -107,28 +130,32 @@ describe(`the patch of ${LIBRARY}`, () => {
     const dir = scratchProject(published);
     const { stdout } = await runPostinstall(dir);
     expect(stdout).toContain(`${LIBRARY}@${installedVersion} ✔`);
-    expect(chromeClientIn(dir)).toBe(installedChromeClient());
+    expect(filesIn(dir)).toEqual(installedFiles());
   });
 
   it('stops the install, loudly, when it no longer applies', async () => {
     // As a release of the library that rewrote the geolocation prompt would.
-    const rewritten = published.replace(
-      'public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) {',
-      'public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback cb) {',
-    );
-    expect(rewritten).not.toBe(published);
-    const dir = scratchProject(rewritten);
+    const rewritten = published
+      .get(CHROME_CLIENT)!
+      .replace(
+        'public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) {',
+        'public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback cb) {',
+      );
+    expect(rewritten).not.toBe(published.get(CHROME_CLIENT));
+    const release = new Map([...published, [CHROME_CLIENT, rewritten]]);
+    const dir = scratchProject(release);
     await expect(runPostinstall(dir)).rejects.toMatchObject({
       code: 1,
       stdout: expect.stringContaining(`Failed to apply patch for package ${LIBRARY}`),
     });
-    expect(chromeClientIn(dir)).toBe(rewritten);
+    // None of the files is changed, the ones the patch still fits included.
+    expect(filesIn(dir)).toEqual(release);
   });
 });
 
-describe('the patched chrome client', () => {
-  it('parses as Java', async () => {
-    await expect(parseJava(path.join(installedLibrary, CHROME_CLIENT))).resolves.toMatchObject({
+describe('the patched Java', () => {
+  it.each(PATCHED_JAVA)('%s parses', async (file) => {
+    await expect(parseJava(path.join(installedLibrary, file))).resolves.toMatchObject({
       stderr: '',
     });
   });
@@ -138,7 +165,7 @@ describe('the patched chrome client', () => {
     const line = lines.findIndex((text) => text.includes('callback.invoke(origin, false, false);'));
     expect(line).toBeGreaterThan(0);
     lines[line] = lines[line].replace(/;$/, '');
-    const broken = path.join(scratchProject(''), 'RNCWebChromeClient.java');
+    const broken = path.join(scratchProject(new Map()), 'RNCWebChromeClient.java');
     fs.writeFileSync(broken, lines.join('\n'));
     await expect(parseJava(broken)).rejects.toMatchObject({
       code: 1,

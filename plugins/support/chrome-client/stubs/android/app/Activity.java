@@ -1,9 +1,34 @@
 package android.app;
 
+import android.content.Context;
+import android.content.Intent;
+import android.content.pm.PackageManager;
 import android.view.View;
 
-public class Activity {
+/**
+ * An Activity is a Context (through ContextThemeWrapper); what a harness does not give throws, as a
+ * call the harness did not expect should fail its story.
+ */
+public class Activity extends Context {
+    public static final int RESULT_CANCELED = 0;
+    public static final int RESULT_OK = -1;
+
     public <T extends View> T findViewById(int id) {
         return null;
+    }
+
+    @Override
+    public PackageManager getPackageManager() {
+        throw new UnsupportedOperationException("this activity has no package manager");
+    }
+
+    @Override
+    public String getPackageName() {
+        throw new UnsupportedOperationException("this activity has no package name");
+    }
+
+    /** Android throws ActivityNotFoundException when no activity takes the intent (its reference documentation). */
+    public void startActivityForResult(Intent intent, int requestCode) {
+        throw new UnsupportedOperationException("this activity starts nothing");
     }
 }

@@ -4,7 +4,7 @@ import java.net.URI;
 import java.net.URISyntaxException;
 
 /** Reads an address with the JDK's URI; for plain origins it gives the parts Android's Uri gives. */
-public final class Uri {
+public final class Uri implements android.os.Parcelable {
     private final URI uri;
 
     private Uri(URI uri) {

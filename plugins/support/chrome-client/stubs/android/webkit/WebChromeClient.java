@@ -16,6 +16,18 @@ public class WebChromeClient {
         public abstract int getMode();
 
         public abstract boolean isCaptureEnabled();
+
+        /**
+         * As Chromium's WebView answers it (AwContentsClient.parseFileChooserResult, which the
+         * reference documentation describes: null for a cancelled or failed result): null unless
+         * the result is OK with a data address, else that one address.
+         */
+        public static Uri[] parseResult(int resultCode, android.content.Intent data) {
+            if (resultCode != android.app.Activity.RESULT_OK || data == null || data.getData() == null) {
+                return null;
+            }
+            return new Uri[] {data.getData()};
+        }
     }
 
     public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg) {

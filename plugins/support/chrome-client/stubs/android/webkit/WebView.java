@@ -34,4 +34,8 @@ public class WebView extends ViewGroup {
     public boolean canGoForward() {
         return false;
     }
+
+    public int getProgress() {
+        return 100;
+    }
 }

@@ -8,7 +8,13 @@ public class RNCWebView extends WebView {
         public boolean isWaitingForCommandLoadUrl() {
             return false;
         }
+
+        public void setWaitingForCommandLoadUrl(boolean isWaiting) {
+        }
     }
+
+    /** The app's JavaScript, which RNCWebView.java (lines 73, 90) takes from React Native; a harness sets it. */
+    RNCWebViewMessagingModule mMessagingJSModule;
 
     private final ThemedReactContext context;
 
@@ -22,5 +28,22 @@ public class RNCWebView extends WebView {
     }
 
     public void dispatchEvent(WebView webView, Object event) {
+    }
+
+    // As RNCWebView.java (lines 429-431 and 369-376): the view's application context, and the
+    // navigation question handed to the app's JavaScript (there wrapped as its `nativeEvent`).
+    public com.facebook.react.bridge.ReactApplicationContext getReactApplicationContext() {
+        return getThemedReactContext().getReactApplicationContext();
+    }
+
+    protected boolean dispatchDirectShouldStartLoadWithRequest(com.facebook.react.bridge.WritableMap data) {
+        mMessagingJSModule.onShouldStartLoadWithRequest(data);
+        return true;
+    }
+
+    public void callInjectedJavaScript() {
+    }
+
+    public void callInjectedJavaScriptBeforeContentLoaded() {
     }
 }

@@ -9,4 +9,8 @@ public abstract class ThemedReactContext extends Context {
     public <T> T getNativeModule(Class<T> module) {
         return null;
     }
+
+    public com.facebook.react.bridge.ReactApplicationContext getReactApplicationContext() {
+        throw new UnsupportedOperationException("no application context here");
+    }
 }

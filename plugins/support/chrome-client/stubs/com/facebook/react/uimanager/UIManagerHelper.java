@@ -9,4 +9,8 @@ public final class UIManagerHelper {
     public static EventDispatcher getEventDispatcherForReactTag(ThemedReactContext context, int reactTag) {
         return new EventDispatcher();
     }
+
+    public static EventDispatcher getEventDispatcherForReactTag(com.facebook.react.bridge.ReactContext context, int reactTag) {
+        return new EventDispatcher();
+    }
 }

@@ -1,0 +1,10 @@
+package android.app;
+
+public class DownloadManager {
+    public static class Request {
+    }
+
+    public long enqueue(Request request) {
+        throw new UnsupportedOperationException("no downloads here");
+    }
+}

@@ -1,0 +1,10 @@
+package com.reactnativecommunity.webview;
+
+import com.facebook.react.bridge.WritableMap;
+
+/** The library's RNCWebViewMessagingModule.kt: calls into the app's JavaScript, which answer later. */
+public interface RNCWebViewMessagingModule {
+    void onShouldStartLoadWithRequest(WritableMap event);
+
+    void onMessage(WritableMap event);
+}
