@@ -2,10 +2,13 @@
  * The patched chrome client of react-native-webview, as installed, compiled with the JDK against
  * stand-ins of the Android classes it uses (plugins/support/chrome-client/stubs) and driven through
  * stories of pages asking for the position and a patient answering Android's dialog. The stand-ins
- * give the behaviour the client relies on: one permission dialog at a time, its answer as Android
- * hands it back, and the manifest's meta-data; `Uri` reads addresses with the JDK's URI, which
- * reads plain origins into the same parts. What it cannot show is the dialog itself and the
- * position that Chromium then serves.
+ * behave as the platform does, no kinder: React Native's activity keeps one permission listener and
+ * drops it only when it returns true; Android shows one dialog at a time and cancels a second
+ * request at once; Chromium hands over a waiting position request after the answer to the last,
+ * withdraws requests, and throws at a second answer to a camera request; posted work waits until
+ * the story drains the main thread; the context may have no current activity. `Uri` reads
+ * addresses with the JDK's URI, which reads plain origins into the same parts. What it cannot show
+ * is the dialog itself and the position that Chromium then serves.
  */
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
@@ -58,7 +61,10 @@ afterAll(() => {
   if (classes) fs.rmSync(classes, { recursive: true, force: true });
 });
 
-/** What the patient and the page get in one story, in order, and how often the manifest was read. */
+/**
+ * What the patient and the page get in one story, in order; the requests left without an answer;
+ * and how often the manifest was read.
+ */
 async function story(manifest: string, ...steps: string[]) {
   const { stdout } = await run(
     'java',
@@ -69,7 +75,11 @@ async function story(manifest: string, ...steps: string[]) {
   );
   const lines = stdout.trim().split('\n');
   const reads = Number(/^manifest reads: (\d+)$/.exec(lines.pop() ?? '')?.[1]);
-  return { lines, reads };
+  const waiting = /^waiting: (.*)$/.exec(lines.pop() ?? '')?.[1];
+  if (Number.isNaN(reads) || waiting === undefined) {
+    throw new Error(`the harness ended without its summary:\n${stdout}`);
+  }
+  return { lines, reads, waiting: waiting === '-' ? [] : waiting.split(', ') };
 }
 
 const position = (n: number, origin: string, answer: 'allow' | 'deny') =>
@@ -206,14 +216,14 @@ describe("Android's dialog and what the page gets", () => {
     ]);
   });
 
-  // Chromium hands over its next waiting request from inside the answer to the last one.
+  // Chromium posts its hand-over of the next waiting request; from inside the answer is harsher.
   it.each([
     ['a grant', 'answer=fine:denied,coarse:granted', 'allow', [position(2, HOME, 'allow')]],
     ['a refusal', 'answer=fine:denied,coarse:denied', 'deny', [LOCATION_DIALOG]],
   ] as const)(
     'takes a request that arrives inside the answer to the last, after %s',
     async (_, answer, first, next) => {
-      const { lines } = await story(SERVICE, `ask-again-on-answer=${HOME}`, answer);
+      const { lines } = await story(SERVICE, `ask-again-inside-answer=${HOME}`, answer);
       expect(lines).toEqual([LOCATION_DIALOG, position(1, HOME, first), ...next]);
     },
   );
