@@ -5,6 +5,7 @@ import android.content.pm.PackageManager;
 import android.os.Bundle;
 import android.os.Handler;
 import android.os.Looper;
+import android.os.SystemClock;
 import android.webkit.PermissionRequest;
 import androidx.core.content.ContextCompat;
 import com.facebook.react.modules.core.PermissionAwareActivity;
@@ -39,6 +40,8 @@ import java.util.Map;
  *   "answer=fine:granted,camera:denied"   the patient answers the open dialog (unnamed: denied)
  *   "dismiss"                         the dialog goes without an answer
  *   "drain"                           the main thread runs what was posted to it, until idle
+ *   "wait=MS"                         the clock (SystemClock) moves on by MS milliseconds; nothing
+ *                                     runs meanwhile unless a "drain" says so
  * Prints "dialog fine coarse", "no second dialog camera" (Android cancels it), "position #N ORIGIN
  * allow retain=false" (prefixed "answered again" or "withdrawn, answered" where it is no answer),
  * "camera grant video", "camera deny", "no listener hears the answer" (React Native dropped it),
@@ -111,8 +114,9 @@ public class ChromeClientHarness {
 
         /*
          * ReactActivity.requestPermissions calls ReactActivityDelegate.requestPermissions
-         * (node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/), which puts the
-         * new listener in place of any listener still set, and that one never hears back:
+         * (node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/, read in React
+         * Native 0.88.2), which puts the new listener in place of any listener still set, and that
+         * one never hears back:
          *   mPermissionListener = listener;
          *   getPlainActivity().requestPermissions(permissions, requestCode);
          */
@@ -402,6 +406,12 @@ public class ChromeClientHarness {
                 return () -> context.activity.answer(new HashMap<>(), true);
             case "drain":
                 return () -> Looper.getMainLooper().drain();
+            case "wait":
+                long millis = Long.parseLong(value);
+                if (millis < 0) {
+                    throw new IllegalArgumentException("unknown step " + step);
+                }
+                return () -> SystemClock.advance(millis);
             default:
                 throw new IllegalArgumentException("unknown step " + step);
         }
