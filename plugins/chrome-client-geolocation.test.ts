@@ -6,7 +6,8 @@
  * drops it only when it returns true; Android shows one dialog at a time and cancels a second
  * request at once; Chromium hands over a waiting position request after the answer to the last,
  * withdraws requests, and throws at a second answer to a camera request; posted work waits until
- * the story drains the main thread; the context may have no current activity. `Uri` reads
+ * the story drains the main thread; the clock moves only when the story waits; the context may
+ * have no current activity. `Uri` reads
  * addresses with the JDK's URI, which reads plain origins into the same parts. What it cannot show
  * is the dialog itself and the position that Chromium then serves.
  */
@@ -195,7 +196,7 @@ describe("Android's dialog and what the page gets", () => {
     ['"Don\'t allow"', 'answer=fine:denied,coarse:denied', 'deny'],
     ['a dialog gone without an answer', 'dismiss', 'deny'],
   ] as const)('asks for both permissions at once; after %s (%s): %s', async (_, answer, result) => {
-    const { lines } = await story(SERVICE, `ask=${HOME}`, answer);
+    const { lines } = await story(SERVICE, `ask=${HOME}`, answer, 'drain');
     expect(lines).toEqual([LOCATION_DIALOG, position(1, HOME, result)]);
   });
 
@@ -211,6 +212,7 @@ describe("Android's dialog and what the page gets", () => {
       `ask=${HOME}`,
       `ask=${HOME}`,
       'answer=fine:denied,coarse:granted',
+      'drain',
     );
     expect(lines).toEqual([
       LOCATION_DIALOG,
@@ -220,38 +222,50 @@ describe("Android's dialog and what the page gets", () => {
     ]);
   });
 
-  it('asks again at the next request after a refusal', async () => {
+  // Chromium holds the page's next request until the last is answered: within a second, it is the
+  // same question, and a second dialog would count as a second refusal on Android 11 and later.
+  it.each([
+    [
+      '0.5 s',
+      'takes the refusal, with no dialog',
+      'wait=500',
+      [position(2, HOME, 'deny'), NO_DIALOG],
+    ],
+    ['1.5 s', 'gets a dialog', 'wait=1500', [LOCATION_DIALOG, position(2, HOME, 'allow')]],
+  ])('after a refusal, a request %s later %s', async (_, __, wait, next) => {
     const { lines } = await story(
       SERVICE,
       `ask=${HOME}`,
-      'answer=fine:denied,coarse:denied',
+      REFUSE,
+      'drain',
+      wait,
       `ask=${HOME}`,
       'answer=fine:granted,coarse:granted',
+      'drain',
     );
-    expect(lines).toEqual([
-      LOCATION_DIALOG,
-      position(1, HOME, 'deny'),
-      LOCATION_DIALOG,
-      position(2, HOME, 'allow'),
-    ]);
+    expect(lines).toEqual([LOCATION_DIALOG, position(1, HOME, 'deny'), ...next]);
   });
 
   // Chromium posts its hand-over of the next waiting request; from inside the answer is harsher.
   it.each([
-    ['a grant', 'answer=fine:denied,coarse:granted', 'allow', [position(2, HOME, 'allow')]],
-    ['a refusal', 'answer=fine:denied,coarse:denied', 'deny', [LOCATION_DIALOG]],
+    ['a grant', 'answer=fine:denied,coarse:granted', 'allow'],
+    ['a refusal', REFUSE, 'deny'],
   ] as const)(
-    'takes a request that arrives inside the answer to the last, after %s',
-    async (_, answer, first, next) => {
-      const { lines } = await story(SERVICE, `ask-again-inside-answer=${HOME}`, answer);
-      expect(lines).toEqual([LOCATION_DIALOG, position(1, HOME, first), ...next]);
+    'gives a request that arrives inside the answer to the last that answer, after %s',
+    async (_, answer, result) => {
+      const { lines } = await story(SERVICE, `ask-again-inside-answer=${HOME}`, answer, 'drain');
+      expect(lines).toEqual([
+        LOCATION_DIALOG,
+        position(1, HOME, result),
+        position(2, HOME, result),
+      ]);
     },
   );
 });
 
 describe('camera requests, which share the permission listener', () => {
   it('still get their own dialog and answer', async () => {
-    const { lines } = await story(SERVICE, 'camera', 'answer=camera:granted');
+    const { lines } = await story(SERVICE, 'camera', 'answer=camera:granted', 'drain');
     expect(lines).toEqual(['dialog camera', 'camera grant video']);
   });
 
@@ -261,7 +275,9 @@ describe('camera requests, which share the permission listener', () => {
       'camera',
       `ask=${HOME}`,
       'answer=camera:denied',
+      'drain',
       'answer=fine:denied,coarse:granted',
+      'drain',
     );
     expect(lines).toEqual([
       'dialog camera',
@@ -277,7 +293,9 @@ describe('camera requests, which share the permission listener', () => {
       `ask=${HOME}`,
       'camera',
       'answer=fine:granted,coarse:granted',
+      'drain',
       'answer=camera:granted',
+      'drain',
     );
     expect(lines).toEqual([
       LOCATION_DIALOG,
@@ -313,33 +331,33 @@ describe('a second position request, which Chromium hands over once the first is
   it.each([
     ['posted after a refusal', 'after-answer', REFUSE],
     ['posted after a dismissed dialog', 'after-answer', 'dismiss'],
-  ])(title, eachAnsweredThenCamera);
-
-  // The listener asks for the next dialog and then returns true, so React Native drops it.
-  it.failing.each([
     ['from inside the answer to a refusal', 'inside-answer', REFUSE],
     ['from inside the answer to a dismissed dialog', 'inside-answer', 'dismiss'],
   ])(title, eachAnsweredThenCamera);
 });
 
 describe('no current activity (the app in the background, its activity gone)', () => {
-  it.failing(
-    "answers the service's origin: not allowed, not remembered, nothing thrown",
-    async () => {
-      const result = await story(SERVICE, 'no-activity', `ask=${HOME}`);
-      expectEachAnsweredOnce(result, [position(1, HOME, 'deny')]);
-    },
-  );
+  it.each([
+    ["the service's origin", `ask=${HOME}`, position(1, HOME, 'deny')],
+    ['a camera request', 'camera', 'camera grant -'],
+  ])('answers %s at once: not allowed, not remembered, nothing thrown', async (_, ask, answer) => {
+    expectEachAnsweredOnce(await story(SERVICE, 'no-activity', ask), [answer]);
+  });
 });
 
 describe('a request that Chromium withdraws while the dialog is up', () => {
-  it.failing.each([
+  it.each([
     [
       'the page asks again before the answer',
       [`ask=${HOME}`, 'hide', `ask=${HOME}`, 'answer=fine:granted', 'drain'],
       [position(2, HOME, 'allow')],
     ],
     ['nothing else asks', [`ask=${HOME}`, 'hide', 'answer=fine:granted', 'drain'], []],
+    [
+      'it goes after the answer, before the page has it',
+      [`ask=${HOME}`, 'answer=fine:granted', 'hide', 'drain'],
+      [],
+    ],
   ])('is dropped, and no request answered twice, when %s', async (_, steps, answers) => {
     expectEachAnsweredOnce(await story(SERVICE, ...steps), answers);
   });
@@ -400,10 +418,6 @@ describe('camera and microphone requests waiting behind the location dialog', ()
       ['camera'],
       [position(1, HOME, 'deny'), position(2, HOME, 'deny'), 'camera grant video'],
     ],
-  ])(title, behindLocation);
-
-  it.failing.each([
-    // The library keeps one media request: the microphone's takes the camera's place.
     [
       'a camera request, then a microphone request',
       'ask',
@@ -411,7 +425,6 @@ describe('camera and microphone requests waiting behind the location dialog', ()
       ['camera', 'microphone'],
       [position(1, HOME, 'deny'), 'camera grant video', 'microphone grant audio'],
     ],
-    // The next position request, asked from inside the answer, clears the waiting permissions.
     [
       'a camera request, with the next position request inside the answer',
       'ask-again-inside-answer',
@@ -443,15 +456,12 @@ describe("the library's own camera and microphone requests", () => {
       ['camera grant video', 'microphone grant audio'],
     ],
     ['a refused camera dialog', ['camera', 'answer=camera:denied', 'drain'], ['camera grant -']],
-  ])(title, eachAnswered);
-
-  it.failing.each([
     [
       "a microphone request while the camera's dialog is up",
       ['camera', 'microphone', BOTH, 'drain', BOTH, 'drain'],
       ['camera grant video', 'microphone grant audio'],
     ],
-    // Android delivers a dismissed dialog as empty arrays; it should be answered as a refusal is.
+    // Android delivers a dismissed dialog as empty arrays; it is answered as a refusal is.
     ['a dismissed camera dialog', ['camera', 'dismiss', 'drain'], ['camera grant -']],
   ])(title, eachAnswered);
 });
