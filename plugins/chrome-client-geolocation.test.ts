@@ -2,10 +2,14 @@
  * The patched chrome client of react-native-webview, as installed, compiled with the JDK against
  * stand-ins of the Android classes it uses (plugins/support/chrome-client/stubs) and driven through
  * stories of pages asking for the position and a patient answering Android's dialog. The stand-ins
- * give the behaviour the client relies on: one permission dialog at a time, its answer as Android
- * hands it back, and the manifest's meta-data; `Uri` reads addresses with the JDK's URI, which
- * reads plain origins into the same parts. What it cannot show is the dialog itself and the
- * position that Chromium then serves.
+ * behave as the platform does, no kinder: React Native's activity keeps one permission listener and
+ * drops it only when it returns true; Android shows one dialog at a time and cancels a second
+ * request at once; Chromium hands over a waiting position request after the answer to the last,
+ * withdraws requests, and throws at a second answer to a camera request; posted work waits until
+ * the story drains the main thread; the clock moves only when the story waits; the context may
+ * have no current activity. `Uri` reads
+ * addresses with the JDK's URI, which reads plain origins into the same parts. What it cannot show
+ * is the dialog itself and the position that Chromium then serves.
  */
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
@@ -58,7 +62,10 @@ afterAll(() => {
   if (classes) fs.rmSync(classes, { recursive: true, force: true });
 });
 
-/** What the patient and the page get in one story, in order, and how often the manifest was read. */
+/**
+ * What the patient and the page get in one story, in order; the requests left without an answer;
+ * and how often the manifest was read.
+ */
 async function story(manifest: string, ...steps: string[]) {
   const { stdout } = await run(
     'java',
@@ -69,12 +76,36 @@ async function story(manifest: string, ...steps: string[]) {
   );
   const lines = stdout.trim().split('\n');
   const reads = Number(/^manifest reads: (\d+)$/.exec(lines.pop() ?? '')?.[1]);
-  return { lines, reads };
+  const waiting = /^waiting: (.*)$/.exec(lines.pop() ?? '')?.[1];
+  if (Number.isNaN(reads) || waiting === undefined) {
+    throw new Error(`the harness ended without its summary:\n${stdout}`);
+  }
+  return { lines, reads, waiting: waiting === '-' ? [] : waiting.split(', ') };
 }
 
 const position = (n: number, origin: string, answer: 'allow' | 'deny') =>
   `position #${n} ${origin} ${answer} retain=false`;
 const LOCATION_DIALOG = 'dialog fine coarse';
+const REFUSE = 'answer=fine:denied,coarse:denied';
+const NO_DIALOG = 'no dialog to answer';
+
+type Story = Awaited<ReturnType<typeof story>>;
+
+/** The permissions of each dialog shown, in order. */
+const dialogsIn = (lines: string[]) =>
+  lines.filter((line) => line.startsWith('dialog ')).map((line) => line.split(' ').slice(1));
+
+/**
+ * Every request got exactly these answers, one each, in whatever order, and none is left waiting.
+ * Dialogs, and a patient's answer with no dialog to take it, are not answers to the page.
+ */
+function expectEachAnsweredOnce({ lines, waiting }: Story, answers: string[]) {
+  const given = lines.filter((line) => !line.startsWith('dialog ') && line !== NO_DIALOG);
+  expect({ answers: [...given].sort(), waiting }).toEqual({
+    answers: [...answers].sort(),
+    waiting: [],
+  });
+}
 
 describe('which origin may receive a position', () => {
   it.each([
@@ -165,7 +196,7 @@ describe("Android's dialog and what the page gets", () => {
     ['"Don\'t allow"', 'answer=fine:denied,coarse:denied', 'deny'],
     ['a dialog gone without an answer', 'dismiss', 'deny'],
   ] as const)('asks for both permissions at once; after %s (%s): %s', async (_, answer, result) => {
-    const { lines } = await story(SERVICE, `ask=${HOME}`, answer);
+    const { lines } = await story(SERVICE, `ask=${HOME}`, answer, 'drain');
     expect(lines).toEqual([LOCATION_DIALOG, position(1, HOME, result)]);
   });
 
@@ -181,6 +212,7 @@ describe("Android's dialog and what the page gets", () => {
       `ask=${HOME}`,
       `ask=${HOME}`,
       'answer=fine:denied,coarse:granted',
+      'drain',
     );
     expect(lines).toEqual([
       LOCATION_DIALOG,
@@ -190,38 +222,50 @@ describe("Android's dialog and what the page gets", () => {
     ]);
   });
 
-  it('asks again at the next request after a refusal', async () => {
+  // Chromium holds the page's next request until the last is answered: within a second, it is the
+  // same question, and a second dialog would count as a second refusal on Android 11 and later.
+  it.each([
+    [
+      '0.5 s',
+      'takes the refusal, with no dialog',
+      'wait=500',
+      [position(2, HOME, 'deny'), NO_DIALOG],
+    ],
+    ['1.5 s', 'gets a dialog', 'wait=1500', [LOCATION_DIALOG, position(2, HOME, 'allow')]],
+  ])('after a refusal, a request %s later %s', async (_, __, wait, next) => {
     const { lines } = await story(
       SERVICE,
       `ask=${HOME}`,
-      'answer=fine:denied,coarse:denied',
+      REFUSE,
+      'drain',
+      wait,
       `ask=${HOME}`,
       'answer=fine:granted,coarse:granted',
+      'drain',
     );
-    expect(lines).toEqual([
-      LOCATION_DIALOG,
-      position(1, HOME, 'deny'),
-      LOCATION_DIALOG,
-      position(2, HOME, 'allow'),
-    ]);
+    expect(lines).toEqual([LOCATION_DIALOG, position(1, HOME, 'deny'), ...next]);
   });
 
-  // Chromium hands over its next waiting request from inside the answer to the last one.
+  // Chromium posts its hand-over of the next waiting request; from inside the answer is harsher.
   it.each([
-    ['a grant', 'answer=fine:denied,coarse:granted', 'allow', [position(2, HOME, 'allow')]],
-    ['a refusal', 'answer=fine:denied,coarse:denied', 'deny', [LOCATION_DIALOG]],
+    ['a grant', 'answer=fine:denied,coarse:granted', 'allow'],
+    ['a refusal', REFUSE, 'deny'],
   ] as const)(
-    'takes a request that arrives inside the answer to the last, after %s',
-    async (_, answer, first, next) => {
-      const { lines } = await story(SERVICE, `ask-again-on-answer=${HOME}`, answer);
-      expect(lines).toEqual([LOCATION_DIALOG, position(1, HOME, first), ...next]);
+    'gives a request that arrives inside the answer to the last that answer, after %s',
+    async (_, answer, result) => {
+      const { lines } = await story(SERVICE, `ask-again-inside-answer=${HOME}`, answer, 'drain');
+      expect(lines).toEqual([
+        LOCATION_DIALOG,
+        position(1, HOME, result),
+        position(2, HOME, result),
+      ]);
     },
   );
 });
 
 describe('camera requests, which share the permission listener', () => {
   it('still get their own dialog and answer', async () => {
-    const { lines } = await story(SERVICE, 'camera', 'answer=camera:granted');
+    const { lines } = await story(SERVICE, 'camera', 'answer=camera:granted', 'drain');
     expect(lines).toEqual(['dialog camera', 'camera grant video']);
   });
 
@@ -231,7 +275,9 @@ describe('camera requests, which share the permission listener', () => {
       'camera',
       `ask=${HOME}`,
       'answer=camera:denied',
+      'drain',
       'answer=fine:denied,coarse:granted',
+      'drain',
     );
     expect(lines).toEqual([
       'dialog camera',
@@ -247,7 +293,9 @@ describe('camera requests, which share the permission listener', () => {
       `ask=${HOME}`,
       'camera',
       'answer=fine:granted,coarse:granted',
+      'drain',
       'answer=camera:granted',
+      'drain',
     );
     expect(lines).toEqual([
       LOCATION_DIALOG,
@@ -256,4 +304,164 @@ describe('camera requests, which share the permission listener', () => {
       'camera grant video',
     ]);
   });
+});
+
+describe('a second position request, which Chromium hands over once the first is answered', () => {
+  const eachAnsweredThenCamera = async (_: string, handOver: string, answer: string) => {
+    const result = await story(
+      SERVICE,
+      `ask-again-${handOver}=${HOME}`,
+      answer,
+      'drain',
+      answer,
+      'drain',
+      'camera',
+      'answer=camera:granted',
+      'drain',
+    );
+    expectEachAnsweredOnce(result, [
+      position(1, HOME, 'deny'),
+      position(2, HOME, 'deny'),
+      'camera grant video',
+    ]);
+    expect(result.lines).toContain('dialog camera');
+  };
+  const title = '%s: each gets one answer, and a later camera request its dialog';
+
+  it.each([
+    ['posted after a refusal', 'after-answer', REFUSE],
+    ['posted after a dismissed dialog', 'after-answer', 'dismiss'],
+    ['from inside the answer to a refusal', 'inside-answer', REFUSE],
+    ['from inside the answer to a dismissed dialog', 'inside-answer', 'dismiss'],
+  ])(title, eachAnsweredThenCamera);
+});
+
+describe('no current activity (the app in the background, its activity gone)', () => {
+  it.each([
+    ["the service's origin", `ask=${HOME}`, position(1, HOME, 'deny')],
+    ['a camera request', 'camera', 'camera grant -'],
+  ])('answers %s at once: not allowed, not remembered, nothing thrown', async (_, ask, answer) => {
+    expectEachAnsweredOnce(await story(SERVICE, 'no-activity', ask), [answer]);
+  });
+});
+
+describe('a request that Chromium withdraws while the dialog is up', () => {
+  it.each([
+    [
+      'the page asks again before the answer',
+      [`ask=${HOME}`, 'hide', `ask=${HOME}`, 'answer=fine:granted', 'drain'],
+      [position(2, HOME, 'allow')],
+    ],
+    ['nothing else asks', [`ask=${HOME}`, 'hide', 'answer=fine:granted', 'drain'], []],
+    [
+      'it goes after the answer, before the page has it',
+      [`ask=${HOME}`, 'answer=fine:granted', 'hide', 'drain'],
+      [],
+    ],
+  ])('is dropped, and no request answered twice, when %s', async (_, steps, answers) => {
+    expectEachAnsweredOnce(await story(SERVICE, ...steps), answers);
+  });
+});
+
+describe('camera and microphone requests waiting behind the location dialog', () => {
+  // The patient answers up to three dialogs alike: location refused, camera and microphone allowed.
+  const PATIENT = 'answer=fine:denied,coarse:denied,camera:granted,microphone:granted';
+  const behindLocation = async (
+    _: string,
+    ask: string,
+    media: string[],
+    next: string[],
+    answers: string[],
+  ) => {
+    const result = await story(
+      SERVICE,
+      `${ask}=${HOME}`,
+      ...media,
+      PATIENT,
+      'drain',
+      PATIENT,
+      'drain',
+      PATIENT,
+      'drain',
+    );
+    expect(dialogsIn(result.lines)[1]).toEqual(expect.arrayContaining(next));
+    expectEachAnsweredOnce(result, answers);
+  };
+  const title = '%s: all that waits goes into the next dialog, and every request gets its answer';
+
+  it.each([
+    [
+      'a camera request',
+      'ask',
+      ['camera'],
+      ['camera'],
+      [position(1, HOME, 'deny'), 'camera grant video'],
+    ],
+    [
+      'a microphone request',
+      'ask',
+      ['microphone'],
+      ['microphone'],
+      [position(1, HOME, 'deny'), 'microphone grant audio'],
+    ],
+    [
+      'one request for both',
+      'ask',
+      ['camera+microphone'],
+      ['camera', 'microphone'],
+      [position(1, HOME, 'deny'), 'camera+microphone grant video audio'],
+    ],
+    [
+      'a camera request, with the next position request posted after the answer',
+      'ask-again-after-answer',
+      ['camera'],
+      ['camera'],
+      [position(1, HOME, 'deny'), position(2, HOME, 'deny'), 'camera grant video'],
+    ],
+    [
+      'a camera request, then a microphone request',
+      'ask',
+      ['camera', 'microphone'],
+      ['camera', 'microphone'],
+      [position(1, HOME, 'deny'), 'camera grant video', 'microphone grant audio'],
+    ],
+    [
+      'a camera request, with the next position request inside the answer',
+      'ask-again-inside-answer',
+      ['camera'],
+      ['camera'],
+      [position(1, HOME, 'deny'), position(2, HOME, 'deny'), 'camera grant video'],
+    ],
+  ])(title, behindLocation);
+});
+
+describe("the library's own camera and microphone requests", () => {
+  const BOTH = 'answer=camera:granted,microphone:granted';
+  const eachAnswered = async (_: string, steps: string[], answers: string[]) => {
+    expectEachAnsweredOnce(await story(SERVICE, ...steps), answers);
+  };
+  const title = '%s: each request answered once, with exactly its own resources';
+
+  it.each([
+    [
+      "a microphone request after the camera's is answered",
+      [
+        'camera',
+        'answer=camera:granted',
+        'drain',
+        'microphone',
+        'answer=microphone:granted',
+        'drain',
+      ],
+      ['camera grant video', 'microphone grant audio'],
+    ],
+    ['a refused camera dialog', ['camera', 'answer=camera:denied', 'drain'], ['camera grant -']],
+    [
+      "a microphone request while the camera's dialog is up",
+      ['camera', 'microphone', BOTH, 'drain', BOTH, 'drain'],
+      ['camera grant video', 'microphone grant audio'],
+    ],
+    // Android delivers a dismissed dialog as empty arrays; it is answered as a refusal is.
+    ['a dismissed camera dialog', ['camera', 'dismiss', 'drain'], ['camera grant -']],
+  ])(title, eachAnswered);
 });

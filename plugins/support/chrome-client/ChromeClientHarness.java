@@ -3,6 +3,9 @@ import android.app.Activity;
 import android.content.pm.ApplicationInfo;
 import android.content.pm.PackageManager;
 import android.os.Bundle;
+import android.os.Handler;
+import android.os.Looper;
+import android.os.SystemClock;
 import android.webkit.PermissionRequest;
 import androidx.core.content.ContextCompat;
 import com.facebook.react.modules.core.PermissionAwareActivity;
@@ -12,6 +15,7 @@ import com.reactnativecommunity.webview.RNCWebChromeClient;
 import com.reactnativecommunity.webview.RNCWebView;
 import java.util.ArrayList;
 import java.util.HashMap;
+import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
 
@@ -23,16 +27,33 @@ import java.util.Map;
  *
  * MANIFEST: "origin=VALUE" (the application meta-data the client reads), "no-entry" (meta-data
  * without it), "no-meta-data", or "no-package" (the package manager does not know the app).
- * STEP: "held=fine,coarse" (the app's permissions), "ask=ORIGIN" (a page asks for a position),
- * "ask-again-on-answer=ORIGIN" (and asks again as soon as it is answered), "camera" (a page asks
- * for the camera), "answer=fine:granted,coarse:denied" (the patient answers the open dialog), or
- * "dismiss" (the dialog goes without an answer).
- * Prints "dialog fine coarse", "position #N ORIGIN allow retain=false", "camera grant video", and
- * last "manifest reads: N". Exits with 3 on a story that cannot happen (answering no dialog).
+ * STEP:
+ *   "held=fine,coarse"                the app's permissions
+ *   "no-activity"                     from here on the context has no current activity
+ *   "ask=ORIGIN"                      a page asks for a position; Chromium hands the request over
+ *   "ask-again-inside-answer=ORIGIN"  two requests: Chromium holds the second back and hands it
+ *                                     over from inside the answer to the first
+ *   "ask-again-after-answer=ORIGIN"   the same, the hand-over posted to the main thread instead
+ *   "hide"                            Chromium withdraws the position requests still unanswered
+ *                                     and tells the client (onGeolocationPermissionsHidePrompt)
+ *   "camera", "microphone", "camera+microphone"   a page asks for those
+ *   "answer=fine:granted,camera:denied"   the patient answers the open dialog (unnamed: denied)
+ *   "dismiss"                         the dialog goes without an answer
+ *   "drain"                           the main thread runs what was posted to it, until idle
+ *   "wait=MS"                         the clock (SystemClock) moves on by MS milliseconds; nothing
+ *                                     runs meanwhile unless a "drain" says so
+ * Prints "dialog fine coarse", "no second dialog camera" (Android cancels it), "position #N ORIGIN
+ * allow retain=false" (prefixed "answered again" or "withdrawn, answered" where it is no answer),
+ * "camera grant video", "camera deny", "no listener hears the answer" (React Native dropped it),
+ * "no dialog to answer", and last "waiting: ..." (the requests never answered, or "-") and
+ * "manifest reads: N". An exception out of the client, which would end the app, prints
+ * "crash CLASS: MESSAGE" and ends the story; a step the harness does not know stops it before any
+ * step runs.
  */
 public class ChromeClientHarness {
     private static final String META_DATA = "com.reactnativecommunity.webview.GEOLOCATION_ORIGIN";
     private static final Map<String, String> SHORT_NAMES = new HashMap<>();
+    private static final Map<String, String[]> MEDIA = new LinkedHashMap<>();
 
     static {
         SHORT_NAMES.put(Manifest.permission.ACCESS_FINE_LOCATION, "fine");
@@ -41,10 +62,17 @@ public class ChromeClientHarness {
         SHORT_NAMES.put(Manifest.permission.RECORD_AUDIO, "microphone");
         SHORT_NAMES.put(PermissionRequest.RESOURCE_VIDEO_CAPTURE, "video");
         SHORT_NAMES.put(PermissionRequest.RESOURCE_AUDIO_CAPTURE, "audio");
+        MEDIA.put("camera", new String[] {PermissionRequest.RESOURCE_VIDEO_CAPTURE});
+        MEDIA.put("microphone", new String[] {PermissionRequest.RESOURCE_AUDIO_CAPTURE});
+        MEDIA.put("camera+microphone",
+                new String[] {PermissionRequest.RESOURCE_VIDEO_CAPTURE, PermissionRequest.RESOURCE_AUDIO_CAPTURE});
     }
 
     private static int manifestReads = 0;
-    private static int positionRequests = 0;
+    private static final List<PositionRequest> positionRequests = new ArrayList<>();
+    private static final List<MediaRequest> mediaRequests = new ArrayList<>();
+    private static final Handler MAIN_THREAD = new Handler(Looper.getMainLooper());
+    private static RNCWebChromeClient client;
 
     private static String shortName(String name) {
         return SHORT_NAMES.getOrDefault(name, name);
@@ -70,29 +98,104 @@ public class ChromeClientHarness {
         return String.join(" ", shown);
     }
 
-    /** Shows one permission dialog at a time, as Android does, and hands its answer back. */
-    static final class DialogActivity extends Activity implements PermissionAwareActivity {
-        String[] asked;
-        PermissionListener listener;
-        int requestCode;
+    /**
+     * The app's activity as far as permissions go: React Native's ReactActivity, which hands them to
+     * its ReactActivityDelegate, over Android's Activity, which shows one dialog at a time.
+     */
+    static final class AppActivity extends Activity implements PermissionAwareActivity {
+        // ReactActivityDelegate's mPermissionListener and mPermissionsCallback
+        private PermissionListener permissionListener;
+        private Runnable permissionsCallback;
+        // Android's Activity: the dialog it has asked for (mHasCurrentPermissionsRequest), and
+        // whether the activity is resumed, which it is not while that dialog is in front of it
+        private String[] dialog;
+        private int dialogRequestCode;
+        private boolean resumed = true;
 
+        /*
+         * ReactActivity.requestPermissions calls ReactActivityDelegate.requestPermissions
+         * (node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/, read in React
+         * Native 0.88.2), which puts the new listener in place of any listener still set, and that
+         * one never hears back:
+         *   mPermissionListener = listener;
+         *   getPlainActivity().requestPermissions(permissions, requestCode);
+         */
         @Override
         public void requestPermissions(String[] permissions, int requestCode, PermissionListener listener) {
-            if (asked != null) {
-                System.out.println("second dialog over an open one");
+            permissionListener = listener;
+            showDialog(permissions, requestCode);
+        }
+
+        /*
+         * Android's Activity.requestPermissions (AOSP's Activity.java, not in node_modules): while
+         * its dialog is up it shows no other, and answers at once with empty arrays:
+         *   if (mHasCurrentPermissionsRequest) {
+         *       onRequestPermissionsResult(requestCode, new String[0], new int[0]); return; }
+         * Otherwise it starts the dialog's activity, which pauses this one. Android pauses it a
+         * moment later; here it is paused at once, as it is by the time the patient sees the dialog.
+         */
+        private void showDialog(String[] permissions, int requestCode) {
+            if (dialog != null) {
+                System.out.println("no second dialog " + names(permissions));
+                onRequestPermissionsResult(requestCode, new String[0], new int[0]);
+                return;
             }
-            this.asked = permissions;
-            this.listener = listener;
-            this.requestCode = requestCode;
+            dialog = permissions;
+            dialogRequestCode = requestCode;
+            resumed = false;
             System.out.println("dialog " + names(permissions));
         }
 
-        void answer(Map<String, Boolean> choices, boolean dismissed) {
-            if (asked == null) {
-                System.out.println("no dialog to answer");
-                System.exit(3);
+        /*
+         * ReactActivity.onRequestPermissionsResult calls ReactActivityDelegate's, which runs the
+         * listener now if the app is resumed and otherwise keeps it for onResume, one at a time; it
+         * drops the listener after it returns, and only when it returned true:
+         *   permissionsCallback = args -> {
+         *       if (mPermissionListener != null
+         *           && mPermissionListener.onRequestPermissionsResult(requestCode, permissions, grantResults)) {
+         *         mPermissionListener = null; } };
+         *   if (lifecycle == LifecycleState.RESUMED) { permissionsCallback.invoke(); return; }
+         *   mPermissionsCallback = permissionsCallback;
+         */
+        private void onRequestPermissionsResult(int requestCode, String[] permissions, int[] grantResults) {
+            Runnable callback = () -> {
+                if (permissionListener == null) {
+                    System.out.println("no listener hears the answer");
+                } else if (permissionListener.onRequestPermissionsResult(requestCode, permissions, grantResults)) {
+                    permissionListener = null;
+                }
+            };
+            if (resumed) {
+                callback.run();
+                return;
             }
-            String[] permissions = dismissed ? new String[0] : asked;
+            permissionsCallback = callback;
+        }
+
+        /*
+         * ReactActivityDelegate.onResume, after the React host is resumed:
+         *   if (mPermissionsCallback != null) { mPermissionsCallback.invoke(); mPermissionsCallback = null; }
+         */
+        private void onResume() {
+            resumed = true;
+            if (permissionsCallback != null) {
+                permissionsCallback.run();
+                permissionsCallback = null;
+            }
+        }
+
+        /*
+         * The patient answers the dialog. Android's Activity.dispatchRequestPermissionsResult clears
+         * mHasCurrentPermissionsRequest and calls onRequestPermissionsResult, then the activity
+         * resumes. A dialog gone without an answer gives empty arrays (Android's documentation of
+         * onRequestPermissionsResult: "treated as a cancellation").
+         */
+        void answer(Map<String, Boolean> choices, boolean dismissed) {
+            if (dialog == null) {
+                System.out.println("no dialog to answer");
+                return;
+            }
+            String[] permissions = dismissed ? new String[0] : dialog;
             int[] results = new int[permissions.length];
             for (int i = 0; i < permissions.length; i++) {
                 boolean granted = choices.getOrDefault(permissions[i], false);
@@ -101,10 +204,9 @@ public class ChromeClientHarness {
                     ContextCompat.GRANTED.add(permissions[i]);
                 }
             }
-            PermissionListener answered = listener;
-            asked = null;
-            listener = null;
-            answered.onRequestPermissionsResult(requestCode, permissions, results);
+            dialog = null;
+            onRequestPermissionsResult(dialogRequestCode, permissions, results);
+            onResume();
         }
     }
 
@@ -135,7 +237,8 @@ public class ChromeClientHarness {
     }
 
     static final class AppContext extends ThemedReactContext {
-        final DialogActivity activity = new DialogActivity();
+        final AppActivity activity = new AppActivity();
+        boolean attached = true;
         private final PackageManager packageManager;
 
         AppContext(String manifest) {
@@ -152,73 +255,200 @@ public class ChromeClientHarness {
             return "com.vedramedical.app";
         }
 
+        // React Native's ReactContext.getCurrentActivity: null while no activity is attached
         @Override
         public Activity getCurrentActivity() {
-            return activity;
+            return attached ? activity : null;
         }
     }
 
-    private static void ask(RNCWebChromeClient client, String origin, boolean askAgain) {
-        int number = ++positionRequests;
-        boolean[] answered = {false};
-        client.onGeolocationPermissionsShowPrompt(origin, (answeredOrigin, allow, retain) -> {
-            System.out.println((answered[0] ? "answered again " : "") + "position #" + number + " "
-                    + answeredOrigin + " " + (allow ? "allow" : "deny") + " retain=" + retain);
-            answered[0] = true;
-            if (askAgain) {
-                ask(client, origin, false);
+    /**
+     * A page's position request as Chromium keeps it (android_webview's aw_contents.cc, not in
+     * node_modules): handed to the client, then answered or withdrawn. Chromium applies an answer to
+     * the request at the head of its queue when the origins match, so an answer to a withdrawn
+     * request, or a second answer, lands on another request; here it is printed as what it is.
+     */
+    static final class PositionRequest {
+        final int number;
+        final String origin;
+        boolean handedOver;
+        boolean answered;
+        boolean withdrawn;
+
+        PositionRequest(String origin) {
+            this.number = positionRequests.size() + 1;
+            this.origin = origin;
+            positionRequests.add(this);
+        }
+
+        void handOver(PositionRequest next, boolean nextInside) {
+            if (withdrawn) {
+                return;
             }
-        });
+            handedOver = true;
+            client.onGeolocationPermissionsShowPrompt(origin, (answeredOrigin, allow, retain) -> {
+                String answer = "position #" + number + " " + answeredOrigin + " " + (allow ? "allow" : "deny")
+                        + " retain=" + retain;
+                if (withdrawn || answered) {
+                    System.out.println((withdrawn ? "withdrawn, answered " : "answered again ") + answer);
+                    return;
+                }
+                answered = true;
+                System.out.println(answer);
+                if (next == null) {
+                    return;
+                }
+                if (nextInside) {
+                    next.handOver(null, false);
+                } else {
+                    MAIN_THREAD.post(() -> next.handOver(null, false));
+                }
+            });
+        }
+    }
+
+    /**
+     * A page's camera or microphone request as Chromium hands it over (android_webview's
+     * PermissionRequestAdapter and AwPermissionRequest, not in node_modules): a second grant or deny
+     * throws.
+     */
+    static final class MediaRequest extends PermissionRequest {
+        final String label;
+        private final String[] resources;
+        boolean answered;
+
+        MediaRequest(String label) {
+            this.label = label;
+            this.resources = MEDIA.get(label);
+            mediaRequests.add(this);
+        }
+
+        @Override
+        public String[] getResources() {
+            return resources.clone();
+        }
+
+        @Override
+        public void grant(String[] granted) {
+            settle();
+            System.out.println(label + " grant " + names(granted));
+        }
+
+        @Override
+        public void deny() {
+            settle();
+            System.out.println(label + " deny");
+        }
+
+        private void settle() {
+            if (answered) {
+                throw new IllegalStateException("Either grant() or deny() has been already called.");
+            }
+            answered = true;
+        }
+    }
+
+    private static Map<String, Boolean> choices(String value) {
+        Map<String, Boolean> choices = new HashMap<>();
+        for (String choice : value.split(",")) {
+            String[] parts = choice.split(":");
+            if (parts.length != 2 || !(parts[1].equals("granted") || parts[1].equals("denied"))) {
+                throw new IllegalArgumentException("unknown answer " + choice);
+            }
+            choices.put(fullName(parts[0]), parts[1].equals("granted"));
+        }
+        return choices;
+    }
+
+    /** A step of the story, read before any runs, so that a mistyped story stops with a clear error. */
+    private static Runnable step(String step, AppContext context) {
+        int equals = step.indexOf('=');
+        String kind = equals < 0 ? step : step.substring(0, equals);
+        String value = equals < 0 ? "" : step.substring(equals + 1);
+        if (MEDIA.containsKey(step)) {
+            return () -> client.onPermissionRequest(new MediaRequest(step));
+        }
+        switch (kind) {
+            case "held":
+                List<String> held = new ArrayList<>();
+                for (String permission : value.split(",")) {
+                    held.add(fullName(permission));
+                }
+                return () -> ContextCompat.GRANTED.addAll(held);
+            case "no-activity":
+                return () -> context.attached = false;
+            case "ask":
+                return () -> new PositionRequest(value).handOver(null, false);
+            case "ask-again-inside-answer":
+            case "ask-again-after-answer":
+                boolean inside = kind.equals("ask-again-inside-answer");
+                return () -> {
+                    PositionRequest first = new PositionRequest(value);
+                    first.handOver(new PositionRequest(value), inside);
+                };
+            case "hide":
+                return () -> {
+                    boolean handedOver = false;
+                    for (PositionRequest request : positionRequests) {
+                        if (!request.answered && !request.withdrawn) {
+                            request.withdrawn = true;
+                            handedOver |= request.handedOver;
+                        }
+                    }
+                    if (handedOver) {
+                        client.onGeolocationPermissionsHidePrompt();
+                    }
+                };
+            case "answer":
+                Map<String, Boolean> answer = choices(value);
+                return () -> context.activity.answer(answer, false);
+            case "dismiss":
+                return () -> context.activity.answer(new HashMap<>(), true);
+            case "drain":
+                return () -> Looper.getMainLooper().drain();
+            case "wait":
+                long millis = Long.parseLong(value);
+                if (millis < 0) {
+                    throw new IllegalArgumentException("unknown step " + step);
+                }
+                return () -> SystemClock.advance(millis);
+            default:
+                throw new IllegalArgumentException("unknown step " + step);
+        }
+    }
+
+    private static String waiting() {
+        List<String> waiting = new ArrayList<>();
+        for (PositionRequest request : positionRequests) {
+            if (!request.answered && !request.withdrawn) {
+                waiting.add("position #" + request.number);
+            }
+        }
+        for (MediaRequest request : mediaRequests) {
+            if (!request.answered) {
+                waiting.add(request.label);
+            }
+        }
+        return waiting.isEmpty() ? "-" : String.join(", ", waiting);
     }
 
     public static void main(String[] args) {
+        SystemClock.useStoryTime();
         AppContext context = new AppContext(args[0]);
-        RNCWebChromeClient client = new RNCWebChromeClient(new RNCWebView(context));
+        client = new RNCWebChromeClient(new RNCWebView(context));
+        List<Runnable> story = new ArrayList<>();
         for (int i = 1; i < args.length; i++) {
-            String step = args[i];
-            int equals = step.indexOf('=');
-            String kind = equals < 0 ? step : step.substring(0, equals);
-            String value = equals < 0 ? "" : step.substring(equals + 1);
-            switch (kind) {
-                case "held":
-                    for (String permission : value.split(",")) {
-                        ContextCompat.GRANTED.add(fullName(permission));
-                    }
-                    break;
-                case "ask":
-                    ask(client, value, false);
-                    break;
-                case "ask-again-on-answer":
-                    ask(client, value, true);
-                    break;
-                case "camera":
-                    client.onPermissionRequest(new PermissionRequest() {
-                        @Override
-                        public String[] getResources() {
-                            return new String[] {PermissionRequest.RESOURCE_VIDEO_CAPTURE};
-                        }
-
-                        @Override
-                        public void grant(String[] resources) {
-                            System.out.println("camera grant " + names(resources));
-                        }
-                    });
-                    break;
-                case "answer":
-                    Map<String, Boolean> choices = new HashMap<>();
-                    for (String choice : value.split(",")) {
-                        String[] parts = choice.split(":");
-                        choices.put(fullName(parts[0]), parts[1].equals("granted"));
-                    }
-                    context.activity.answer(choices, false);
-                    break;
-                case "dismiss":
-                    context.activity.answer(new HashMap<>(), true);
-                    break;
-                default:
-                    throw new IllegalArgumentException("unknown step " + step);
+            story.add(step(args[i], context));
+        }
+        for (Runnable step : story) {
+            try {
+                step.run();
+            } catch (RuntimeException crash) {
+                System.out.println("crash " + crash.getClass().getSimpleName() + ": " + crash.getMessage());
+                break;
             }
         }
+        System.out.println("waiting: " + waiting());
         System.out.println("manifest reads: " + manifestReads);
     }
 }

@@ -47,6 +47,13 @@ public class WebChromeClient {
     public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) {
     }
 
+    /*
+     * Android's documentation: a request "made with a previous call to
+     * onGeolocationPermissionsShowPrompt() has been canceled". The base class (AOSP) does nothing.
+     */
+    public void onGeolocationPermissionsHidePrompt() {
+    }
+
     public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, FileChooserParams fileChooserParams) {
         return false;
     }
