@@ -73,7 +73,8 @@ module.exports = ({ config, projectRoot }) => {
       ...android,
       intentFilters: [...(android.intentFilters ?? []), ...serviceLinkFilters(homeUrl)],
     },
-    // Only the home page's origin may receive the patient's position, checked in native code.
+    // Only the home page's origin may receive the patient's position, the message bridge and the
+    // page scripts, checked in native code.
     plugins: [
       ...(config.plugins ?? []),
       ['./plugins/with-geolocation-origin', { origin: new URL(homeUrl).origin }],

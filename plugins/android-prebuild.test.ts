@@ -324,13 +324,27 @@ describe('links to the service', () => {
   });
 });
 
-describe("the patient's position", () => {
-  const metaData = (root: XmlNode) =>
-    children(application(root), 'meta-data').filter(
-      (entry) => attribute(entry, 'android:name') === GEOLOCATION_ORIGIN_META_DATA,
+describe("the service's origin", () => {
+  const webViewMetaData = (root: XmlNode) =>
+    children(application(root), 'meta-data').filter((entry) =>
+      attribute(entry, 'android:name')?.startsWith('com.reactnativecommunity.webview.'),
     );
 
-  // The web view's chrome client gives a position to this origin alone, and to none without it.
+  // One value for the patched web view (ServiceOrigin.java reads it): the message bridge, the page
+  // scripts and the patient's position go to this origin's frames alone, and to none without it.
+  it('is the one the patched web view reads', () => {
+    const serviceOrigin = fs.readFileSync(
+      path.join(
+        ROOT,
+        'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/ServiceOrigin.java',
+      ),
+      'utf8',
+    );
+    expect(serviceOrigin).toContain(
+      `public static final String META_DATA = "${GEOLOCATION_ORIGIN_META_DATA}";`,
+    );
+  });
+
   it.each([
     ['the default home page', 'https://www.vedramedical.com', () => manifest],
     [
@@ -339,8 +353,8 @@ describe("the patient's position", () => {
       () => stagingManifest,
     ],
     [`the preview's home page ${PREVIEW_HOME_URL}`, 'http://127.0.0.1:8088', () => previewManifest],
-  ])('with %s, may go to %s only', (_build, origin, root) => {
-    expect(metaData(root()).map((entry) => entry.$)).toEqual([
+  ])('with %s, is %s, in one value', (_build, origin, root) => {
+    expect(webViewMetaData(root()).map((entry) => entry.$)).toEqual([
       { 'android:name': GEOLOCATION_ORIGIN_META_DATA, 'android:value': origin },
     ]);
   });

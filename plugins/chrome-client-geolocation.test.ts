@@ -21,9 +21,13 @@ import { ROOT } from './support/expo-cli';
 
 const run = promisify(execFile);
 
-const CHROME_CLIENT = path.join(
+const LIBRARY_SOURCES = path.join(
   ROOT,
-  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
+);
+// The chrome client and the patch's reading of the service's origin, which it asks.
+const CHROME_CLIENT = ['RNCWebChromeClient.java', 'ServiceOrigin.java'].map((file) =>
+  path.join(LIBRARY_SOURCES, file),
 );
 const HARNESS = path.join(__dirname, 'support/chrome-client');
 const JAVA_TIMEOUT_MS = 60_000;
@@ -48,7 +52,7 @@ function javaSources(dir: string): string[] {
 
 beforeAll(async () => {
   classes = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-chrome-client-'));
-  await run('javac', ['-nowarn', '-d', classes, ...javaSources(HARNESS), CHROME_CLIENT], {
+  await run('javac', ['-nowarn', '-d', classes, ...javaSources(HARNESS), ...CHROME_CLIENT], {
     timeout: JAVA_TIMEOUT_MS,
   }).catch((error) => {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
@@ -161,9 +165,13 @@ describe("the manifest's origin", () => {
     ['another scheme', 'origin=ftp://www.vedramedical.com', 'ftp://www.vedramedical.com/'],
     ['a host without a scheme', 'origin=www.vedramedical.com', HOME],
     ['text that is no address', 'origin=the service', HOME],
-  ])('with %s, lets no origin receive one', async (_, manifest, origin) => {
-    const { lines } = await story(manifest, 'held=fine', `ask=${origin}`);
-    expect(lines).toEqual([position(1, origin, 'deny')]);
+  ])('with %s, lets no origin receive one, and says so once', async (_, manifest, origin) => {
+    const { lines } = await story(manifest, 'held=fine', `ask=${origin}`, `ask=${origin}`);
+    expect(lines).toEqual([
+      expect.stringMatching(/^log W RNCWebView: No usable origin in the manifest's /),
+      position(1, origin, 'deny'),
+      position(2, origin, 'deny'),
+    ]);
   });
 
   it.each([

@@ -33,7 +33,12 @@ afterAll(() => {
   }
 });
 
-const story = (...steps: string[]) => runHarness(classes, 'FileChooserHarness', steps);
+// The module's log lines (the stand-in prints them as "log …") say why nothing started; the
+// stories read what the page and the folders get.
+const story = async (...steps: string[]) =>
+  (await runHarness(classes, 'FileChooserHarness', steps)).filter(
+    (line) => !line.startsWith('log '),
+  );
 
 const PROVIDER = 'content://com.vedramedical.app.fileprovider';
 const CAPTURES = 'data/cache/camera-uploads';
@@ -135,12 +140,24 @@ describe('a photo taken for an upload', () => {
     ['another folder of the cache', '<cache-path name="camera-uploads" path="downloads/" />'],
   ])('cannot be shared when the paths file names %s', async (_, paths) => {
     const library = libraryWithPaths(paths);
+    // androidx's FileProvider refuses a file outside the paths it shares.
     await expect(
       runHarness(classes, 'FileChooserHarness', ['capture=image/*'], library),
-    ).resolves.toEqual(['answer #1 null', NO_FILES]);
+    ).resolves.toEqual([
+      'log E CREATE FILE: Error occurred while creating the File | java.lang.IllegalArgumentException',
+      'log W RNCWebViewModule: nothing to capture with: no camera permission, no image type accepted, or no file for the photo',
+      'answer #1 null',
+      NO_FILES,
+    ]);
     await expect(
       runHarness(classes, 'FileChooserHarness', ['choose=image/*', 'cancel'], library),
-    ).resolves.toEqual(['started chooser', 'offered files', 'answer #1 null', NO_FILES]);
+    ).resolves.toEqual([
+      'log E CREATE FILE: Error occurred while creating the File | java.lang.IllegalArgumentException',
+      'started chooser',
+      'offered files',
+      'answer #1 null',
+      NO_FILES,
+    ]);
   });
 });
 

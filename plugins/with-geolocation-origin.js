@@ -1,12 +1,13 @@
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 // The application meta-data under which the patched react-native-webview (patches/) reads the one
-// origin whose pages may receive the patient's position.
+// origin whose frames may receive the patient's position, the message bridge and the page scripts
+// (ServiceOrigin.java). The name is older than the last two.
 const GEOLOCATION_ORIGIN_META_DATA = 'com.reactnativecommunity.webview.GEOLOCATION_ORIGIN';
 
 /**
- * Names the service's origin in the manifest. The web view's chrome client reads it once and
- * refuses every position request from any other origin; without the entry it refuses them all.
+ * Names the service's origin in the manifest. The web view reads it once: only that origin's
+ * frames get a position, the message bridge and the page scripts; without the entry none does.
  * @param {import('expo/config').ExpoConfig} config
  * @param {{ origin?: unknown }} [props]
  */

@@ -1,9 +1,14 @@
 interface BridgeWindow extends Window {
-  ReactNativeWebView?: { postMessage(message: string): void };
+  // The library leaves an object without postMessage where the page has no bridge.
+  ReactNativeWebView?: { postMessage?: unknown };
 }
 
 /**
- * Runs in each page the web view shows, before the page's content loads, in the main frame only.
+ * Runs before the page's content loads: at document start in each frame of the service's origin
+ * where the web view can, else as each page starts, in the main frame; it reports for main frames
+ * alone. Where the page has no bridge (`window.ReactNativeWebView.postMessage`), it posts nothing
+ * and throws nothing.
+ *
  * It tells the app, by posting `true` or `false`, whether the latest touch is inside an element
  * scrolled away from its top (the document's scrolling element included): a pull-down there
  * scrolls that element back, so it must not reload the page. It posts its answer at each touch
@@ -15,6 +20,11 @@ interface BridgeWindow extends Window {
  * into container-scroll-script.json), so it uses nothing from outside its own body.
  */
 export function reportScrolledContainers(): void {
+  // A page without the bridge gets nothing of this; the checks at each report below are for a
+  // page that removes it later. In a frame it does nothing either: the app's pull-down follows
+  // the main document, and a frame's reports would overwrite the main frame's.
+  if (typeof (window as BridgeWindow).ReactNativeWebView?.postMessage !== 'function') return;
+  if (window !== window.top) return;
   const SCROLLABLE_OVERFLOW = /^(auto|scroll|overlay)$/;
   let touched: Element | null = null;
   let reported: boolean | null = null;
@@ -35,7 +45,8 @@ export function reportScrolledContainers(): void {
   const report = (start: Element | null, evenIfUnchanged: boolean): void => {
     const inside = insideScrolledContainer(start);
     const bridge = (window as BridgeWindow).ReactNativeWebView;
-    if ((inside === reported && !evenIfUnchanged) || bridge === undefined) return;
+    if ((inside === reported && !evenIfUnchanged) || typeof bridge?.postMessage !== 'function')
+      return;
     reported = inside;
     bridge.postMessage(JSON.stringify(inside));
   };

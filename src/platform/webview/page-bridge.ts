@@ -13,8 +13,9 @@ export interface PageBridgeReceivers {
 }
 
 /**
- * The one way in from the page. react-native-webview offers `window.ReactNativeWebView` to every
- * frame of every origin and tells the app the sending frame's origin in the event's `url`; only
+ * The one way in from the page. The patched react-native-webview offers `window.ReactNativeWebView`
+ * to the frames of the service's origin alone and tells the app the sending frame's origin in the
+ * event's `url`. This is the second line, should a frame of another origin get through: only
  * messages from the service's own origin count, and only those of the page's scripts' shapes.
  * Everything else is ignored, and nothing goes back to the page.
  */

@@ -5,11 +5,16 @@ interface PageDownloadProtocol {
 }
 
 interface BridgeWindow extends Window {
-  ReactNativeWebView?: { postMessage(message: string): void };
+  // The library leaves an object without postMessage where the page has no bridge.
+  ReactNativeWebView?: { postMessage?: unknown };
 }
 
 /**
- * Runs in each page the web view shows, before the page's content loads, in the main frame only.
+ * Runs before the page's content loads: at document start in each frame of the service's origin
+ * where the web view can, else as each page starts, in the main frame. Where the page has no
+ * bridge (`window.ReactNativeWebView.postMessage`), it hands nothing over, throws nothing, and
+ * leaves every download to the web view.
+ *
  * Android's web view hands every download to the download manager, which refuses `blob:` and
  * `data:` addresses without a word. So a download of such an address that the page starts (a
  * click on an `<a download>`, in the document or outside it) is read here and its bytes are posted
@@ -23,8 +28,17 @@ interface BridgeWindow extends Window {
  */
 export function handOverPageDownloads(protocol: PageDownloadProtocol): void {
   const { kinds, chunkBytes, maxFileBytes } = protocol;
-  const bridge = () => (window as BridgeWindow).ReactNativeWebView;
-  const post = (message: object): void => bridge()?.postMessage(JSON.stringify(message));
+  const bridge = (): ((message: string) => void) | null => {
+    const object = (window as BridgeWindow).ReactNativeWebView;
+    const postMessage = object?.postMessage;
+    return typeof postMessage === 'function'
+      ? (message) => postMessage.call(object, message)
+      : null;
+  };
+  const post = (message: object): void => bridge()?.(JSON.stringify(message));
+  // A page without the bridge gets nothing of this; the checks at each message below are for a
+  // page that removes it later.
+  if (bridge() === null) return;
 
   // The blob of each object URL the page made, so that a download still reads it when the page
   // revokes the address as soon as its click returns, as many file-saving helpers do.
@@ -125,7 +139,7 @@ export function handOverPageDownloads(protocol: PageDownloadProtocol): void {
 
   const considered = new WeakSet<Event>();
   const consider = (event: Event): void => {
-    if (event.type !== 'click' || considered.has(event) || bridge() === undefined) return;
+    if (event.type !== 'click' || considered.has(event) || bridge() === null) return;
     considered.add(event);
     const anchor = downloadAnchor(event.composedPath()[0] ?? event.target ?? undefined);
     if (anchor === null) return;

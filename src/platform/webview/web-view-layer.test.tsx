@@ -288,11 +288,11 @@ describe('pull-to-refresh', () => {
     });
   });
 
-  it('gives every page the container script, in the main frame, and takes its messages', () => {
+  it('gives the pages the container script, in every frame, and takes its messages', () => {
     renderWithRefresh();
     expect(nativeWebView().props).toMatchObject({
       injectedJavaScriptBeforeContentLoaded: `${CONTAINER_SCROLL_SCRIPT}${PAGE_DOWNLOAD_SCRIPT}`,
-      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
       messagingEnabled: true,
       hasOnScroll: true,
     });
@@ -306,7 +306,7 @@ describe('pull-to-refresh', () => {
       hasOnScroll: false,
       messagingEnabled: true,
       injectedJavaScriptBeforeContentLoaded: PAGE_DOWNLOAD_SCRIPT,
-      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
     });
   });
 });

@@ -157,9 +157,11 @@ function WebViewLayerImpl({
     const atTop = event.nativeEvent.contentOffset.y <= 0;
     if (atTop !== pageAtTop) setPageAtTop(atTop);
   };
-  // Each page gets the hand-over of the files it makes. With pull-to-refresh, the control needs the
-  // document's offset, from the native view, and whether the touch is inside a scrolled
-  // container, from a second script.
+  // Each page of the service gets the hand-over of the files it makes. With pull-to-refresh, the
+  // control needs the document's offset, from the native view, and whether the touch is inside a
+  // scrolled container, from a second script. Every frame of the service's origin runs them where
+  // the web view runs them at document start (the patch of react-native-webview); elsewhere the
+  // library reaches the main frame alone.
   const pageScripts = pullToRefreshController
     ? `${CONTAINER_SCROLL_SCRIPT}${PAGE_DOWNLOAD_SCRIPT}`
     : PAGE_DOWNLOAD_SCRIPT;
@@ -186,7 +188,7 @@ function WebViewLayerImpl({
       onNavigationStateChange={callbacks.onNavigationStateChange}
       onMessage={callbacks.onMessage}
       injectedJavaScriptBeforeContentLoaded={pageScripts}
-      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
       onScroll={pullToRefreshController ? onScroll : undefined}
     />
   );

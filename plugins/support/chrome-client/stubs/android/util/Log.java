@@ -1,24 +1,36 @@
 package android.util;
 
-/** Android's log, onto standard error, which the harnesses' stories do not read. */
+/**
+ * Android's Log: a line to the log for each call, here printed as "log W TAG: message" (with the
+ * throwable's class after " | "), so that a story shows what the code logs and how often.
+ */
 public final class Log {
-    public static int w(String tag, String message) {
-        System.err.println("W/" + tag + ": " + message);
+    private static int print(String level, String tag, String msg, Throwable tr) {
+        System.out.println("log " + level + " " + tag + ": " + msg + (tr == null ? "" : " | " + tr.getClass().getName()));
         return 0;
     }
 
-    public static int w(String tag, String message, Throwable error) {
-        System.err.println("W/" + tag + ": " + message + ": " + error);
-        return 0;
+    public static int d(String tag, String msg) {
+        return print("D", tag, msg, null);
     }
 
-    public static int e(String tag, String message) {
-        System.err.println("E/" + tag + ": " + message);
-        return 0;
+    public static int i(String tag, String msg) {
+        return print("I", tag, msg, null);
     }
 
-    public static int e(String tag, String message, Throwable error) {
-        System.err.println("E/" + tag + ": " + message + ": " + error);
-        return 0;
+    public static int w(String tag, String msg) {
+        return print("W", tag, msg, null);
+    }
+
+    public static int w(String tag, String msg, Throwable tr) {
+        return print("W", tag, msg, tr);
+    }
+
+    public static int e(String tag, String msg) {
+        return print("E", tag, msg, null);
+    }
+
+    public static int e(String tag, String msg, Throwable tr) {
+        return print("E", tag, msg, tr);
     }
 }
