@@ -230,6 +230,7 @@ describe('the release manifest', () => {
       permission: 'android.permission.ACCESS_WIFI_STATE',
       library: '@react-native-community/netinfo',
     },
+    { permission: 'android.permission.REQUEST_INSTALL_PACKAGES' },
   ])('removes $permission', async ({ permission, library }) => {
     expect(permissions(false)).not.toContain(permission);
     expect(permissions(true)).toContain(permission);

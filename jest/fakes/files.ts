@@ -28,6 +28,18 @@ export function leaveCachedFile(relativePath: string, bytes: string, changedAt: 
   fs.utimesSync(path.dirname(file), changedAt, changedAt);
 }
 
+/**
+ * Leaves a transfer's folder of an earlier run, as `leaveCachedFile` does, with one file of
+ * `bytes` bytes (a sparse file: no disk is spent on it).
+ */
+export function leaveCachedFileOfSize(relativePath: string, bytes: number, changedAt: Date): void {
+  leaveCachedFile(relativePath, '', changedAt);
+  const file = path.join(cacheDirectory, relativePath);
+  fs.truncateSync(file, bytes);
+  fs.utimesSync(file, changedAt, changedAt);
+  fs.utimesSync(path.dirname(file), changedAt, changedAt);
+}
+
 /** The file that a content address of expo-file-system's provider stands for, in the cache. */
 export function cachedFileOfContentUri(contentUri: string): string {
   const prefix = 'content://com.vedramedical.app.FileSystemFileProvider/cached_expo_files/';
@@ -38,6 +50,21 @@ export function cachedFileOfContentUri(contentUri: string): string {
 /** The next viewer start finds no app for the type, as ActivityNotFoundException reports it. */
 export function noViewerForNextFile(): void {
   viewerStarts.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+}
+
+/**
+ * The next start of `activity` (`viewerStarts` or `shareSheets`) is answered only when the
+ * returned function is called: Android answers it once the patient is back from the activity.
+ */
+export function answerNextStartLater(activity: jest.Mock): () => void {
+  const answers: (() => void)[] = [];
+  activity.mockImplementationOnce(
+    () =>
+      new Promise((resolve) => {
+        answers.push(() => resolve(activity === viewerStarts ? { resultCode: 0 } : null));
+      }),
+  );
+  return () => answers.forEach((answer) => answer());
 }
 
 export function resetPhoneFiles(): void {

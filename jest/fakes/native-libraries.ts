@@ -232,6 +232,23 @@ fakeNativeModule('IntentAndroid', {
     override get uri(): string {
       return directoryUri(this.path);
     }
+    // FileSystemDirectory.kt: its size is the sum of the files' lengths anywhere inside it.
+    get size() {
+      return (fs.readdirSync(this.path, { recursive: true }) as string[])
+        .map((entry) => fs.statSync(path.join(this.path, entry)))
+        .filter((stat) => stat.isFile())
+        .reduce((sum, stat) => sum + stat.size, 0);
+    }
+    override info() {
+      if (!fs.existsSync(this.path)) return { exists: false, uri: this.uri };
+      return {
+        exists: true,
+        uri: this.uri,
+        files: fs.readdirSync(this.path),
+        modificationTime: fs.statSync(this.path).mtimeMs,
+        size: this.size,
+      };
+    }
     create(options: { intermediates?: boolean; idempotent?: boolean } = {}) {
       if (this.exists && options.idempotent) return;
       if (fs.existsSync(this.path)) {

@@ -1,27 +1,34 @@
-import type { DownloadFile } from '../platform/files/download-folder';
+import type { DownloadFile, StoredDownload } from '../platform/files/download-folder';
 import type { DownloadMessage } from '../platform/webview/page-messages';
-import { downloadFileName, mimeTypeEssence } from './file-name';
+import { viewerType } from './document-types';
+import { downloadsToDelete, type IncomingDownload } from './download-cache';
+import { UNKNOWN_TYPE, downloadFileName, mimeTypeEssence } from './file-name';
 
 export const FILE_NOT_OPENED_MESSAGE = 'Could not open this file.';
 export const FILE_TOO_LARGE_MESSAGE = 'This file is too large to open in the app.';
 
 /** A transfer with no message for this long has stopped: it is dropped and its file deleted. */
 export const TRANSFER_IDLE_MS = 5000;
-/** Files of earlier transfers are deleted once they are this old, at start and at each transfer. */
-export const DOWNLOAD_KEEP_MS = 24 * 60 * 60 * 1000;
 
-/** What the receiver needs of the phone: the cache folder, the viewer, and a short notice. */
+/** What the receiver needs of the phone: the cache folder, the viewer, the app's state, notices. */
 export interface DownloadReceiverPlatform {
   createFile(name: string): DownloadFile;
-  removeOlderThan(maxAgeMs: number, now: number): void;
-  open(file: DownloadFile, type: string): Promise<void>;
+  listDownloads(): StoredDownload[];
+  /** Opens the file in the viewer for a document type; resolves when the patient is back. */
+  view(file: DownloadFile, type: string): Promise<void>;
+  /** Offers the file in the share sheet as `type`; resolves when the patient is back. */
+  share(file: DownloadFile, type: string): Promise<void>;
+  isAppInFront(): boolean;
+  /** Calls `listener` each time the app is back in front; returns the removal. */
+  onAppBackInFront(listener: () => void): () => void;
   notify(message: string): void;
 }
 
 interface Transfer {
   id: number;
   file: DownloadFile;
-  type: string;
+  /** The viewer's type, or null for the share sheet. */
+  viewerType: string | null;
   size: number;
   received: number;
   nextIndex: number;
@@ -34,20 +41,32 @@ function messageOf(error: unknown): string {
 
 /**
  * Receives the files that the page hands over, one transfer at a time: a start names the file and
- * its size, the chunks follow in order, and the end opens the file once every byte is in. A chunk
- * out of order, over the size or over the chunk limit, an end before the last byte, a write that
- * fails or a transfer that stops coming drops the transfer, deletes its file and tells the
- * patient; a new start drops an unfinished transfer silently, since the page replaced it. Messages
- * of any transfer but the current one are ignored.
+ * its size, the chunks follow in order, and the end opens the file once every byte is in: a
+ * document in the viewer, anything else in the share sheet as bytes of no type. A chunk out of
+ * order, over the size or over the chunk limit, an end before the last byte, a write that fails
+ * or a transfer that stops coming drops the transfer, deletes its file and tells the patient; a
+ * new start drops an unfinished transfer silently, since the page replaced it. Messages of any
+ * transfer but the current one are ignored.
+ *
+ * One viewer or share sheet at a time: a transfer that ends while the one the app opened is still
+ * on its way or in front, or while the app is not in front at all, opens nothing and leaves
+ * nothing, so that a page cannot stack viewers with no tap from the patient.
  */
 export class DownloadReceiver {
   private transfer: Transfer | null = null;
+  // A viewer or share sheet that the app opened has not answered yet: it is starting or in front.
+  private awaitingReturn = false;
+  private stopWatchingApp: (() => void) | null = null;
 
   constructor(private readonly platform: DownloadReceiverPlatform) {}
 
-  /** Deletes what earlier transfers left that is old enough; called once the web view is up. */
+  /**
+   * Trims the cache of what earlier transfers left, now and each time the app is back in front;
+   * called once the web view is up.
+   */
   start(): void {
-    this.removeOldDownloads();
+    this.trimCache();
+    this.stopWatchingApp = this.platform.onAppBackInFront(() => this.trimCache());
   }
 
   receive(message: DownloadMessage): void {
@@ -73,16 +92,19 @@ export class DownloadReceiver {
 
   /** Drops an unfinished transfer and its file, silently: the web view that sent it has gone. */
   dispose(): void {
+    this.stopWatchingApp?.();
+    this.stopWatchingApp = null;
     this.drop();
   }
 
   private begin(id: number, name: string, type: string, size: number): void {
     this.drop();
-    this.removeOldDownloads();
+    this.trimCache({ bytes: size });
     const essence = mimeTypeEssence(type);
+    const fileName = downloadFileName(name, essence);
     let file: DownloadFile;
     try {
-      file = this.platform.createFile(downloadFileName(name, essence));
+      file = this.platform.createFile(fileName);
     } catch {
       this.platform.notify(FILE_NOT_OPENED_MESSAGE);
       return;
@@ -90,7 +112,7 @@ export class DownloadReceiver {
     this.transfer = {
       id,
       file,
-      type: essence,
+      viewerType: viewerType(fileName, essence),
       size,
       received: 0,
       nextIndex: 0,
@@ -126,9 +148,20 @@ export class DownloadReceiver {
     }
     clearTimeout(transfer.idle);
     this.transfer = null;
-    this.platform.open(transfer.file, transfer.type).catch(() => {
-      this.platform.notify(FILE_NOT_OPENED_MESSAGE);
-    });
+    if (this.awaitingReturn || !this.platform.isAppInFront()) {
+      this.discard(transfer.file);
+      return;
+    }
+    this.awaitingReturn = true;
+    const opening =
+      transfer.viewerType === null
+        ? this.platform.share(transfer.file, UNKNOWN_TYPE)
+        : this.platform.view(transfer.file, transfer.viewerType);
+    void opening
+      .catch(() => this.platform.notify(FILE_NOT_OPENED_MESSAGE))
+      .finally(() => {
+        this.awaitingReturn = false;
+      });
   }
 
   private idleTimer(): ReturnType<typeof setTimeout> {
@@ -145,18 +178,32 @@ export class DownloadReceiver {
     if (transfer === null) return;
     this.transfer = null;
     clearTimeout(transfer.idle);
+    this.discard(transfer.file);
+  }
+
+  private discard(file: DownloadFile): void {
     try {
-      transfer.file.discard();
+      file.discard();
     } catch (error) {
-      console.warn(`Could not delete an unfinished download: ${messageOf(error)}`);
+      console.warn(`Could not delete a download: ${messageOf(error)}`);
     }
   }
 
-  private removeOldDownloads(): void {
+  /** Deletes what the cache may not keep, with room made for `incoming` when one is starting. */
+  private trimCache(incoming?: IncomingDownload): void {
+    let downloads: StoredDownload[];
     try {
-      this.platform.removeOlderThan(DOWNLOAD_KEEP_MS, Date.now());
+      downloads = this.platform.listDownloads();
     } catch (error) {
-      console.warn(`Could not delete earlier downloads: ${messageOf(error)}`);
+      console.warn(`Could not list earlier downloads: ${messageOf(error)}`);
+      return;
+    }
+    for (const download of downloadsToDelete(downloads, Date.now(), incoming)) {
+      try {
+        download.remove();
+      } catch (error) {
+        console.warn(`Could not delete an earlier download: ${messageOf(error)}`);
+      }
     }
   }
 }

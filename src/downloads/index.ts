@@ -1,15 +1,20 @@
-import { ToastAndroid } from 'react-native';
-
-import { createDownloadFile, removeDownloadsOlderThan } from '../platform/files/download-folder';
-import { openDownloadedFile } from '../platform/files/file-opener';
+import { isAppInFront, onAppBackInFront } from '../platform/app-foreground';
+import { createDownloadFile, listDownloads } from '../platform/files/download-folder';
+import { shareDownloadedFile, viewDownloadedFile } from '../platform/files/file-opener';
 import { DownloadReceiver } from './download-receiver';
 
-/** A receiver of the page's files that writes them into the app's cache and opens them. */
-export function createDownloadReceiver(): DownloadReceiver {
+/**
+ * A receiver of the page's files that writes them into the app's cache and opens them; `notify`
+ * shows its notices.
+ */
+export function createDownloadReceiver(notify: (message: string) => void): DownloadReceiver {
   return new DownloadReceiver({
     createFile: createDownloadFile,
-    removeOlderThan: removeDownloadsOlderThan,
-    open: openDownloadedFile,
-    notify: (message) => ToastAndroid.show(message, ToastAndroid.SHORT),
+    listDownloads,
+    view: viewDownloadedFile,
+    share: shareDownloadedFile,
+    isAppInFront,
+    onAppBackInFront,
+    notify,
   });
 }

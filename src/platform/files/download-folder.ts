@@ -48,16 +48,26 @@ export function createDownloadFile(name: string): DownloadFile {
   };
 }
 
-/**
- * Deletes the files of earlier transfers last changed `maxAgeMs` or more before `now` (or later
- * than `now`: the phone's clock went back), so that the cache keeps no documents for long.
- */
-export function removeDownloadsOlderThan(maxAgeMs: number, now: number): void {
+/** What a transfer left in the folder: when it was last changed, and its bytes. */
+export interface StoredDownload {
+  /** Milliseconds since the epoch; null when the file system does not say. */
+  readonly changedAt: number | null;
+  readonly bytes: number;
+  /** Deletes it, the transfer's folder and its file. Throws when it cannot. */
+  remove(): void;
+}
+
+/** The transfers in the downloads' folder, earlier ones and an unfinished one alike. */
+export function listDownloads(): StoredDownload[] {
   const downloads = folder();
-  if (!downloads.exists) return;
-  for (const entry of downloads.list()) {
-    const changed = entry.info().modificationTime;
-    const age = changed === undefined || changed === null ? Infinity : now - changed;
-    if (age >= maxAgeMs || age < 0) entry.delete();
-  }
+  if (!downloads.exists) return [];
+  return downloads.list().map((entry) => {
+    // A folder's size is that of the files inside it (FileSystemDirectory.kt).
+    const { modificationTime, size } = entry.info();
+    return {
+      changedAt: modificationTime ?? null,
+      bytes: size ?? 0,
+      remove: () => entry.delete(),
+    };
+  });
 }

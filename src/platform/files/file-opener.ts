@@ -8,11 +8,21 @@ const ACTION_VIEW = 'android.intent.action.VIEW';
 const FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
 
 /**
+ * Offers `file` in the share sheet as `type`, from which the patient keeps it in Files, Drive or
+ * a mail. The type is always given: without one, expo-sharing would take it from the file's name.
+ * Resolves when the patient comes back; rejects when the sheet does not open.
+ */
+export async function shareDownloadedFile(file: DownloadFile, type: string): Promise<void> {
+  await shareAsync(file.uri, { mimeType: type });
+}
+
+/**
  * Opens `file` in the phone's viewer for `type` (Android's own choice, or the patient's), whose
  * share and save actions keep it in Files, Drive or a mail. With no viewer for the type, the share
- * sheet offers the same places at once. Rejects when neither opens.
+ * sheet offers the same places at once. Resolves when the patient comes back; rejects when
+ * neither opens.
  */
-export async function openDownloadedFile(file: DownloadFile, type: string): Promise<void> {
+export async function viewDownloadedFile(file: DownloadFile, type: string): Promise<void> {
   try {
     await startActivityAsync(ACTION_VIEW, {
       data: file.contentUri(),
@@ -21,6 +31,6 @@ export async function openDownloadedFile(file: DownloadFile, type: string): Prom
     });
   } catch {
     // No app on the phone views the type (ActivityNotFoundException) or the viewer would not start.
-    await shareAsync(file.uri, { mimeType: type });
+    await shareDownloadedFile(file, type);
   }
 }

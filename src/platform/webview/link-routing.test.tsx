@@ -4,6 +4,7 @@ import { Linking, ToastAndroid } from 'react-native';
 import { toastsShown } from '../../../jest/fakes/toast';
 import { requestLoad } from '../../../jest/fakes/web-view';
 import { renderWebViewLayer } from '../../../jest/support/render-web-view-layer';
+import { createToasts } from '../toast';
 import { LINK_NOT_OPENED_MESSAGE, openInPhoneApp, PHONE_APP_PAUSE_MS } from './link-routing';
 
 let canOpenURL: jest.SpyInstance;
@@ -116,7 +117,7 @@ describe('a page asking for phone apps again and again', () => {
 
 describe('opening an address in a phone app', () => {
   it('opens it when an app handles it', async () => {
-    await openInPhoneApp('tel:+441234567890');
+    await openInPhoneApp('tel:+441234567890', createToasts());
     expect(openURL).toHaveBeenCalledWith('tel:+441234567890');
     expect(toastsShown).not.toHaveBeenCalled();
   });
@@ -127,13 +128,13 @@ describe('opening an address in a phone app', () => {
     ['the app fails to start', () => openURL.mockRejectedValue(new Error('No Activity found'))],
   ])('says so on screen, without rejecting, when %s', async (_, arrange) => {
     arrange();
-    await expect(openInPhoneApp('geo:0,0?q=clinic')).resolves.toBeUndefined();
+    await expect(openInPhoneApp('geo:0,0?q=clinic', createToasts())).resolves.toBeUndefined();
     expect(toastsShown).toHaveBeenCalledWith(LINK_NOT_OPENED_MESSAGE, ToastAndroid.SHORT);
   });
 
   it('does not open the address when no app handles it', async () => {
     canOpenURL.mockResolvedValue(false);
-    await openInPhoneApp('sms:+441234567890');
+    await openInPhoneApp('sms:+441234567890', createToasts());
     expect(openURL).not.toHaveBeenCalled();
   });
 });

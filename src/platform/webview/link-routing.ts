@@ -1,4 +1,4 @@
-import { Linking, ToastAndroid } from 'react-native';
+import { Linking } from 'react-native';
 
 import phoneAppSchemes from './phone-app-schemes.json';
 
@@ -40,8 +40,13 @@ function linkRoute(url: string): LinkRoute {
   return 'refused';
 }
 
-/** Opens `url` in the app that handles it; says so on screen when no app can. Never rejects. */
-export async function openInPhoneApp(url: string): Promise<void> {
+/**
+ * Opens `url` in the app that handles it; says so with `notify` when no app can. Never rejects.
+ */
+export async function openInPhoneApp(
+  url: string,
+  notify: (message: string) => void,
+): Promise<void> {
   let opened = false;
   try {
     if (await Linking.canOpenURL(url)) {
@@ -51,22 +56,22 @@ export async function openInPhoneApp(url: string): Promise<void> {
   } catch {
     // A malformed address or an app that failed to start: the message below covers both.
   }
-  if (!opened) ToastAndroid.show(LINK_NOT_OPENED_MESSAGE, ToastAndroid.SHORT);
+  if (!opened) notify(LINK_NOT_OPENED_MESSAGE);
 }
 
 /**
  * The web view's answer to "may this page load `url`?", taken before the load starts. Addresses
- * for the phone's apps are handed over and never loaded. One per web view: it remembers when it
- * last asked for a phone app.
+ * for the phone's apps are handed over and never loaded; `notify` says when no app takes one. One
+ * per web view: it remembers when it last asked for a phone app.
  */
-export function createLoadDecision(): (url: string) => boolean {
+export function createLoadDecision(notify: (message: string) => void): (url: string) => boolean {
   let lastPhoneAppRequest = Number.NEGATIVE_INFINITY;
   return function shouldLoadInWebView(url) {
     const route = linkRoute(url);
     if (route === 'phone-app') {
       // The monotonic clock: a change of the phone's time must not stretch or end the pause.
       const time = performance.now();
-      if (time - lastPhoneAppRequest >= PHONE_APP_PAUSE_MS) void openInPhoneApp(url);
+      if (time - lastPhoneAppRequest >= PHONE_APP_PAUSE_MS) void openInPhoneApp(url, notify);
       lastPhoneAppRequest = time;
     }
     return route === 'web-view';

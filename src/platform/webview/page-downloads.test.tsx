@@ -1,9 +1,12 @@
 import { act } from 'react';
 
+import { appStateChanges } from '../../../jest/fakes/app-state';
 import {
+  answerNextStartLater,
   cachedFileOfContentUri,
   cachedFiles,
   leaveCachedFile,
+  leaveCachedFileOfSize,
   noViewerForNextFile,
   readCachedFile,
   shareSheets,
@@ -19,6 +22,10 @@ import {
 import { renderWebViewLayer } from '../../../jest/support/render-web-view-layer';
 import {
   DOWNLOAD_KEEP_MS,
+  MAX_KEPT_DOWNLOAD_BYTES,
+  MAX_KEPT_DOWNLOADS,
+} from '../../downloads/download-cache';
+import {
   FILE_NOT_OPENED_MESSAGE,
   FILE_TOO_LARGE_MESSAGE,
   TRANSFER_IDLE_MS,
@@ -55,13 +62,6 @@ describe('a file the page hands over', () => {
       'results.pdf',
     ],
     ['one chunk exactly', 'letter.pdf', 'application/pdf', DOWNLOAD_CHUNK_BYTES, 'letter.pdf'],
-    [
-      'a name that climbs out of the folder',
-      '../../shared_prefs/x.xml',
-      'text/xml',
-      40,
-      '_.._shared_prefs_x.xml',
-    ],
     ['no name: one made from the type', '', 'image/png', 300, 'download.png'],
     ['a type with parameters', 'notes', 'Text/Plain; charset=utf-8', 12, 'notes.txt'],
     ['an empty file', 'empty.txt', 'text/plain', 0, 'empty.txt'],
@@ -88,6 +88,43 @@ describe('a file the page hands over', () => {
       });
       expect(cachedFileOfContentUri(intent.data)).toBe(files[0]);
       expect(shareSheets).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it.each<[string, string, string, string]>([
+    [
+      'a name that climbs out of the folder',
+      '../../shared_prefs/x.xml',
+      'text/xml',
+      '_.._shared_prefs_x.xml',
+    ],
+    ['an app to install', 'update.apk', 'application/vnd.android.package-archive', 'update.apk'],
+    [
+      'an app named as a PDF',
+      'results.pdf',
+      'application/vnd.android.package-archive',
+      'results.pdf',
+    ],
+    ['a web page', 'page.html', 'text/html', 'page.html'],
+    ['a contact', 'doctor.vcf', 'text/x-vcard', 'doctor.vcf'],
+  ])(
+    'of no document type goes to the share sheet as bytes of no type: %s',
+    async (_, name, type, savedAs) => {
+      renderWebViewLayer();
+      const bytes = documentBytes(40);
+      await post(transferMessages(1, name, type, bytes));
+      await settle();
+
+      const files = cachedFiles();
+      expect(files).toEqual([expect.stringMatching(/^page-downloads\/[^/]+\/[^/]+$/)]);
+      expect(files[0].endsWith(`/${savedAs}`)).toBe(true);
+      expect(readCachedFile(files[0]).equals(Buffer.from(bytes))).toBe(true);
+      expect(viewerStarts).not.toHaveBeenCalled();
+      expect(shareSheets).toHaveBeenCalledTimes(1);
+      const [url, options] = shareSheets.mock.calls[0];
+      expect(decodeURIComponent(url).endsWith(`/cache/${files[0]}`)).toBe(true);
+      expect(options).toEqual({ mimeType: 'application/octet-stream' });
       expect(toasts()).toEqual([]);
     },
   );
@@ -243,7 +280,93 @@ describe('the bridge takes messages only from the service', () => {
   });
 });
 
+describe('one viewer or share sheet at a time', () => {
+  const pdf = (id: number) =>
+    transferMessages(id, `letter-${id}.pdf`, 'application/pdf', documentBytes(64));
+  const apk = (id: number) =>
+    transferMessages(
+      id,
+      `update-${id}.apk`,
+      'application/vnd.android.package-archive',
+      documentBytes(64),
+    );
+  const opened = () => viewerStarts.mock.calls.length + shareSheets.mock.calls.length;
+
+  afterEach(async () => {
+    await appStateChanges('active');
+  });
+
+  it.each<[string, () => () => void, boolean, (id: number) => string[]]>([
+    ['the viewer is in front', () => answerNextStartLater(viewerStarts), true, pdf],
+    [
+      'the viewer is starting, before Android reports the app in the background',
+      () => answerNextStartLater(viewerStarts),
+      false,
+      pdf,
+    ],
+    [
+      'the viewer answered at once (a task of its own) and covers the app',
+      () => () => undefined,
+      true,
+      pdf,
+    ],
+    ['the share sheet is in front', () => answerNextStartLater(shareSheets), true, apk],
+  ])(
+    '%s: 30 more transfers with no tap open nothing and leave nothing; back in the app, the next opens',
+    async (_, holdFirst, appCovered, first) => {
+      renderWebViewLayer();
+      const answer = holdFirst();
+      await post(first(1));
+      if (appCovered) await appStateChanges('background');
+      for (let id = 2; id <= 31; id += 1) await post(id % 2 === 0 ? pdf(id) : apk(id));
+      await settle();
+      expect(opened()).toBe(1);
+      expect(cachedFiles()).toEqual([expect.stringMatching(/\/(letter|update)-1\.(pdf|apk)$/)]);
+      expect(toasts()).toEqual([]);
+
+      answer();
+      await appStateChanges('active');
+      await post(pdf(32));
+      await settle();
+      expect(opened()).toBe(2);
+      expect(viewerStarts.mock.lastCall?.[1].data).toMatch(/\/letter-32\.pdf$/);
+    },
+  );
+
+  it('opens nothing while the app is in the background for any other reason', async () => {
+    renderWebViewLayer();
+    await appStateChanges('background');
+    await post(pdf(1));
+    await settle();
+    expect(opened()).toBe(0);
+    expect(cachedFiles()).toEqual([]);
+  });
+
+  it('shows the same failure once within a few seconds, and again after', async () => {
+    jest.useFakeTimers();
+    try {
+      renderWebViewLayer();
+      for (let id = 1; id <= 5; id += 1) await post([downloadMessages.failed(id)]);
+      expect(toasts()).toEqual([FILE_NOT_OPENED_MESSAGE]);
+      await post([downloadMessages.tooLarge(6, MAX_DOWNLOAD_BYTES + 1)]);
+      expect(toasts()).toEqual([FILE_NOT_OPENED_MESSAGE, FILE_TOO_LARGE_MESSAGE]);
+      await act(async () => jest.advanceTimersByTime(3000));
+      await post([downloadMessages.failed(7)]);
+      expect(toasts()).toEqual([
+        FILE_NOT_OPENED_MESSAGE,
+        FILE_TOO_LARGE_MESSAGE,
+        FILE_NOT_OPENED_MESSAGE,
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('earlier downloads', () => {
+  const MIB = 1024 * 1024;
+  const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000);
+
   it('are deleted at start once a day old (or dated ahead of the clock); younger ones stay', async () => {
     const now = Date.now();
     leaveCachedFile('page-downloads/1-1/old.pdf', 'old', new Date(now - DOWNLOAD_KEEP_MS - 1000));
@@ -259,5 +382,45 @@ describe('earlier downloads', () => {
     leaveCachedFile('page-downloads/1-1/old.pdf', 'old', new Date(Date.now() - DOWNLOAD_KEEP_MS));
     await post(transferMessages(1, 'new.pdf', 'application/pdf', documentBytes(10)));
     expect(cachedFiles()).toEqual([expect.stringMatching(/\/new\.pdf$/)]);
+  });
+
+  it('are deleted when the app is back in front once a day old', async () => {
+    renderWebViewLayer();
+    leaveCachedFile('page-downloads/1-1/old.pdf', 'old', new Date(Date.now() - DOWNLOAD_KEEP_MS));
+    await appStateChanges('background');
+    expect(cachedFiles()).toHaveLength(1);
+    await appStateChanges('active');
+    expect(cachedFiles()).toEqual([]);
+  });
+
+  it(`keep at most ${MAX_KEPT_DOWNLOADS}, the newest, with a new download counted`, async () => {
+    for (let minutes = 1; minutes <= MAX_KEPT_DOWNLOADS + 2; minutes += 1) {
+      leaveCachedFile(`page-downloads/${minutes}/letter.pdf`, 'letter', minutesAgo(minutes));
+    }
+    renderWebViewLayer();
+    expect(cachedFiles()).toHaveLength(MAX_KEPT_DOWNLOADS);
+    expect(cachedFiles()).not.toContain(`page-downloads/${MAX_KEPT_DOWNLOADS + 1}/letter.pdf`);
+    await post(transferMessages(1, 'new.pdf', 'application/pdf', documentBytes(10)));
+    const files = cachedFiles();
+    expect(files).toHaveLength(MAX_KEPT_DOWNLOADS);
+    expect(files).toContain(`page-downloads/${MAX_KEPT_DOWNLOADS - 1}/letter.pdf`);
+    expect(files).not.toContain(`page-downloads/${MAX_KEPT_DOWNLOADS}/letter.pdf`);
+    expect(files.filter((file) => file.endsWith('/new.pdf'))).toHaveLength(1);
+  });
+
+  it(`keep at most ${MAX_KEPT_DOWNLOAD_BYTES / MIB} MiB, the newest, with a new download counted`, async () => {
+    // 99.75 MiB in the newest two: the oldest goes at start, and the older one for the new one.
+    leaveCachedFileOfSize('page-downloads/1/recent.pdf', 50 * MIB, minutesAgo(1));
+    leaveCachedFileOfSize('page-downloads/2/older.pdf', 49.75 * MIB, minutesAgo(2));
+    leaveCachedFileOfSize('page-downloads/3/oldest.pdf', MIB, minutesAgo(3));
+    renderWebViewLayer();
+    expect(cachedFiles()).toEqual(['page-downloads/1/recent.pdf', 'page-downloads/2/older.pdf']);
+    await post(
+      transferMessages(1, 'new.pdf', 'application/pdf', documentBytes(DOWNLOAD_CHUNK_BYTES)),
+    );
+    expect(cachedFiles()).toEqual([
+      'page-downloads/1/recent.pdf',
+      expect.stringMatching(/\/new\.pdf$/),
+    ]);
   });
 });

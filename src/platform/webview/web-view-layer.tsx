@@ -24,6 +24,7 @@ import type {
 
 import { homeUrl, webContentsDebugging } from '../../config';
 import { createDownloadReceiver } from '../../downloads';
+import { createToasts } from '../toast';
 import { CONTAINER_SCROLL_SCRIPT, PAGE_DOWNLOAD_SCRIPT } from './page-scripts';
 import { errorKindName } from './error-kinds';
 import { useLatestHandlers } from './latest-handlers';
@@ -101,15 +102,17 @@ function WebViewLayerImpl({
     handlers.onCreated(controller);
   }, [handlers, controller]);
 
+  // The notices of this web view's links and files, each shown once however often a page repeats it.
+  const [notify] = useState(createToasts);
   // The files the page hands over; an unfinished one goes with the web view.
-  const [downloads] = useState(createDownloadReceiver);
+  const [downloads] = useState(() => createDownloadReceiver(notify));
   useEffect(() => {
     downloads.start();
     return () => downloads.dispose();
   }, [downloads]);
 
   const [callbacks] = useState(() => {
-    const shouldLoadInWebView = createLoadDecision();
+    const shouldLoadInWebView = createLoadDecision(notify);
     const onPageMessage = createPageBridge(homeUrl, {
       onScrollReport: setInsideScrolledContainer,
       onDownloadMessage: (message) => downloads.receive(message),
