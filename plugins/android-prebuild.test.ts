@@ -324,6 +324,16 @@ describe('links to the service', () => {
   });
 });
 
+describe('the main activity', () => {
+  // With Android's back callback on, React Native's back handler receives no press on Android 15
+  // (API 35; react-native#58407), and Back would leave the app instead of stepping back a page.
+  it("keeps Android's back-invoked callback off, as the app config states", () => {
+    expect(attribute(application(), 'android:enableOnBackInvokedCallback')).toBe('false');
+    const appJson = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8'));
+    expect(appJson.expo.android.predictiveBackGestureEnabled).toBe(false);
+  });
+});
+
 describe("the patient's position", () => {
   const metaData = (root: XmlNode) =>
     children(application(root), 'meta-data').filter(
