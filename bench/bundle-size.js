@@ -12,8 +12,12 @@ const { ROOT, writeBareProject } = require('./support/bare-project');
 // The app's own weight must not grow. On Expo SDK 57 it was 545,313 B; SDK 58's versions of the
 // same libraries (React Native 0.88, React 19.3, react-native-webview 14, the Expo modules) raised
 // it to 561,277 B with no change of the app's own, measured in one run against a bare app of
-// 1,510,733 B. The budget is that figure, with room for a few bytes of difference between exports.
-const BUDGET_OWN_BYTES = 562_000;
+// 1,510,733 B. The page's text following the phone's font size, and TalkBack reading only what is
+// on screen (the page layer hidden while out of sight, the spinner's label, the panel's scroll
+// view and button size), added 1,509 B: 562,801 B against 561,292 B for the commit before them,
+// measured in one run. The budget is that figure, with room for a few bytes of difference between
+// exports.
+const BUDGET_OWN_BYTES = 563_000;
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 
 const BARE_APP = {

@@ -63,6 +63,13 @@ describe('error panel', () => {
       order,
       [...order].sort((a, b) => a - b),
     );
+    // It fits: the column sits in the middle of the panel, and nothing scrolls.
+    const scroller = layer(page, 'error-panel-scroller');
+    const fits = await scroller.evaluate((node) => node.scrollHeight <= node.clientHeight);
+    assert.ok(fits, 'the panel does not scroll when its content fits');
+    const button = await page.getByRole('button', { name: 'Try Again' }).boundingBox();
+    const middle = (logo.y + button.y + button.height) / 2;
+    assert.ok(Math.abs(middle - PHONE_VIEWPORT.height / 2) <= 1, 'the column is centred');
     await saveScreenshot(page, 'error-panel');
 
     await page.getByRole('button', { name: 'Try Again' }).click();
@@ -71,5 +78,40 @@ describe('error panel', () => {
     assert.equal(frameUrl(), homeUrl);
     await frame.getByRole('heading', { name: 'Vedra Medical demo service' }).waitFor();
     assert.equal(await pageOpacity(page), 1);
+  });
+
+  // A window shorter than the panel's content, as twice the font size makes it on a small phone on
+  // its side (Android scales the texts; here the window is shorter instead).
+  it('scrolls when it does not fit: its top shows first, and the button is reached at its end', async (t) => {
+    const viewport = { width: 640, height: 240 };
+    const { page, frame, frameUrl, homeUrl } = await openApp(t, { viewport });
+    await waitForPageShown(page);
+    await frame.locator('#missing').click();
+    await layer(page, 'error-panel').waitFor();
+
+    const scroller = layer(page, 'error-panel-scroller');
+    const overflow = await scroller.evaluate((node) => node.scrollHeight - node.clientHeight);
+    assert.ok(overflow > 0, 'the content is taller than the panel');
+    // Centring a column taller than its box would put its top above the panel, out of reach.
+    assert.equal((await layer(page, 'logo').boundingBox()).y, 32);
+    const retry = page.getByRole('button', { name: 'Try Again' });
+    const before = await retry.boundingBox();
+    assert.ok(
+      before.y + before.height > viewport.height,
+      'the button is not wholly in view at first',
+    );
+
+    await retry.scrollIntoViewIfNeeded();
+    assert.ok((await scroller.evaluate((node) => node.scrollTop)) > 0, 'the panel scrolled');
+    const button = await retry.boundingBox();
+    assert.ok(button.y + button.height <= viewport.height, 'the button is in view at the end');
+    assert.ok(
+      button.width >= 48 && button.height >= 48,
+      `the button is ${button.width} × ${button.height}`,
+    );
+
+    await retry.click();
+    await waitForPageShown(page);
+    assert.equal(frameUrl(), homeUrl);
   });
 });

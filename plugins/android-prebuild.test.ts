@@ -325,6 +325,24 @@ describe('links to the service', () => {
   });
 });
 
+describe('the main activity', () => {
+  // Android would otherwise destroy and recreate the activity, and reload the page from the start.
+  it('handles a change of the font size itself, as it does a rotation', () => {
+    const changes = attribute(mainActivity(manifest)!, 'android:configChanges')?.split('|');
+    expect(changes).toEqual(
+      expect.arrayContaining(['fontScale', 'orientation', 'screenSize', 'screenLayout', 'uiMode']),
+    );
+  });
+
+  // With Android's back callback on, React Native's back handler receives no press on Android 15
+  // (API 35; react-native#58407), and Back would leave the app instead of stepping back a page.
+  it("keeps Android's back-invoked callback off, as the app config states", () => {
+    expect(attribute(application(), 'android:enableOnBackInvokedCallback')).toBe('false');
+    const appJson = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8'));
+    expect(appJson.expo.android.predictiveBackGestureEnabled).toBe(false);
+  });
+});
+
 describe("the service's origin", () => {
   const webViewMetaData = (root: XmlNode) =>
     children(application(root), 'meta-data').filter((entry) =>

@@ -25,14 +25,14 @@ function layer(page, testId) {
 }
 
 /**
- * Opens the app in a fresh browser. `route` may intercept requests before the app loads. The
- * browser is closed when the test ends.
+ * Opens the app in a fresh browser, phone-sized unless `viewport` says otherwise. `route` may
+ * intercept requests before the app loads. The browser is closed when the test ends.
  */
-async function openApp(t, { route } = {}) {
+async function openApp(t, { route, viewport = PHONE_VIEWPORT } = {}) {
   const { appUrl, homeUrl } = previewAddresses();
   const browser = await launchChromium();
   t.after(() => browser.close());
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await browser.newContext({ viewport });
   if (route) await context.route('**/*', route);
   await context.addInitScript(definePageOpacity);
   const page = await context.newPage();

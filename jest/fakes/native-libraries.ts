@@ -88,6 +88,16 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   });
 }
 
+// React Native's DeviceInfo module: the window at start, as Android reports it (window.ts), on a
+// phone at its default font size. The preset's stand-in gives a font scale of 2.
+{
+  const { defaultWindow, dimensionsEvent } =
+    jest.requireActual<typeof import('./window')>('./window');
+  fakeNativeModule('DeviceInfo', {
+    getConstants: () => ({ Dimensions: dimensionsEvent(defaultWindow), isEdgeToEdge: true }),
+  });
+}
+
 // Android's Toast, with its own constant values.
 fakeNativeModule('ToastAndroid', {
   getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),

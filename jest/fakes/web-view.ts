@@ -7,8 +7,17 @@ import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 /** The fake native web view's recorded commands (loadUrl, reload, goBack, ...). */
 export const webViewCommands = Commands as unknown as Record<keyof typeof Commands, jest.Mock>;
 
+// The native web view takes its events and commands whether or not TalkBack may reach it (the
+// page layer hides it while the page is out of sight).
+const everyElement = { includeHiddenElements: true };
+
 export function nativeWebView() {
-  return screen.getByTestId('native-web-view');
+  return screen.getByTestId('native-web-view', everyElement);
+}
+
+/** The native web view, or null before the screen has created one. */
+export function queryNativeWebView() {
+  return screen.queryByTestId('native-web-view', everyElement);
 }
 
 /** A synthetic event as React Native hands it to the library. */

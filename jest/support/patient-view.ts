@@ -11,7 +11,9 @@ function pageOpacity(): number {
   const fadeNode = pageFadeNodes().at(-1);
   const lastRun = fadeNode === undefined ? undefined : runsOf(fadeNode).at(-1);
   if (lastRun) return lastRun.toValue;
-  return StyleSheet.flatten(screen.getByTestId('page-fade').props.style).opacity;
+  return StyleSheet.flatten(
+    screen.getByTestId('page-fade', { includeHiddenElements: true }).props.style,
+  ).opacity;
 }
 
 type PatientView = 'error panel' | 'spinner' | 'page' | 'blank page';

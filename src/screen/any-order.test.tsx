@@ -13,6 +13,7 @@ import {
 import {
   emitWebViewEvent,
   nativeEvent,
+  nativeWebView,
   webViewCommands,
   webViewEvents,
 } from '../../jest/fakes/web-view';
@@ -155,12 +156,7 @@ async function run(steps: Step[], scheduler: fc.Scheduler) {
       await act(async () => {
         switch (step.kind) {
           case 'page':
-            if (mounted)
-              fireEvent(
-                screen.getByTestId('native-web-view'),
-                step.name,
-                nativeEvent(step.payload),
-              );
+            if (mounted) fireEvent(nativeWebView(), step.name, nativeEvent(step.payload));
             break;
           case 'tryAgain':
             if (mounted && screen.queryByText('Try Again'))

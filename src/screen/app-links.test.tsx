@@ -6,6 +6,7 @@ import { openLink, startedFrom } from '../../jest/fakes/linking';
 import {
   emitWebViewEvent,
   nativeWebView,
+  queryNativeWebView,
   webViewCommands,
   webViewEvents,
 } from '../../jest/fakes/web-view';
@@ -27,7 +28,7 @@ function pendingAnswer() {
   };
 }
 
-const webViewShown = () => screen.queryByTestId('native-web-view') !== null;
+const webViewShown = () => queryNativeWebView() !== null;
 const startAddress = () => (nativeWebView().props.newSource as { uri: string }).uri;
 const loadedAddresses = () => webViewCommands.loadUrl.mock.calls.map(([, url]) => url);
 

@@ -6,8 +6,11 @@ import { emitWebViewEvent, webViewEvents } from '../../jest/fakes/web-view';
 import { landscape, portrait, renderScreen } from '../../jest/render-screen';
 import { homeUrl } from '../config';
 
+// The page layer is hidden from TalkBack while the page is out of sight; these read its layout.
+const hidden = { includeHiddenElements: true };
+
 const pageBottomInset = () =>
-  StyleSheet.flatten(screen.getByTestId('page-safe-area').props.style).paddingBottom ?? 0;
+  StyleSheet.flatten(screen.getByTestId('page-safe-area', hidden).props.style).paddingBottom ?? 0;
 
 // Everything drawn but the page's own safe area, which alone follows the keyboard.
 const FIXED_LAYERS = [
@@ -22,7 +25,7 @@ const FIXED_LAYERS = [
 const fixedLayerStyles = () =>
   FIXED_LAYERS.flatMap((testID) =>
     screen
-      .queryAllByTestId(testID, { includeHiddenElements: true })
+      .queryAllByTestId(testID, hidden)
       .map((element) => [testID, StyleSheet.flatten(element.props.style)]),
   );
 
@@ -95,7 +98,7 @@ describe('the keyboard', () => {
     expect(pageBottomInset()).toBe(348);
 
     await keyboardHides(portrait);
-    expect(screen.getByTestId('error-panel', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('error-panel', hidden)).toBeTruthy();
     expect(pageBottomInset()).toBe(0);
   });
 

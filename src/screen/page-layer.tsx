@@ -1,10 +1,10 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   WebViewLayer,
-  webViewSettings,
+  webViewSettingsFor,
   type PullToRefreshController,
   type WebViewEventHandlers,
 } from '../platform/webview';
@@ -24,13 +24,16 @@ interface PageLayerProps {
   keyboardHeight: number;
   pullToRefreshController: PullToRefreshController | null;
   handlers: WebViewEventHandlers;
+  /** While the page is transparent or covered, TalkBack must not walk into it. */
+  hiddenFromAccessibility: boolean;
 }
 
 /**
  * Outside in: the slide, the fade towards `webOpacity`, the safe area (left, top and right; the
  * page runs on behind the navigation bar, and its bottom edge follows the keyboard's top while the
- * keyboard is up, so that the page scrolls its focused field into view above it), the web view.
- * Memoised, so that a recomposition which changes none of these leaves the whole page alone.
+ * keyboard is up, so that the page scrolls its focused field into view above it), the web view,
+ * its text zoom following the phone's font size. Memoised, so that a recomposition which changes
+ * none of these leaves the whole page alone.
  */
 function PageLayerImpl({
   startUrl,
@@ -40,8 +43,12 @@ function PageLayerImpl({
   keyboardHeight,
   pullToRefreshController,
   handlers,
+  hiddenFromAccessibility,
 }: PageLayerProps) {
   const insets = useSafeAreaInsets();
+  // The patient may change the font size while the app runs; the web view takes the new zoom
+  // without reloading.
+  const settings = webViewSettingsFor(useWindowDimensions().fontScale);
   const bottomInset = keyboardInset(keyboardHeight, insets.bottom);
   const [width, setWidth] = useState(0);
   const offset = useMemo(() => Animated.multiply(slide, width), [slide, width]);
@@ -67,6 +74,8 @@ function PageLayerImpl({
   return (
     <Animated.View
       testID="page-layer"
+      importantForAccessibility={hiddenFromAccessibility ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hiddenFromAccessibility}
       onLayout={onLayout}
       style={[styles.fill, { transform: [{ translateX: offset }] }]}
     >
@@ -83,7 +92,7 @@ function PageLayerImpl({
             <WebViewLayer
               key={webViewGeneration}
               initialUrl={startUrl}
-              settings={webViewSettings}
+              settings={settings}
               pullToRefreshController={pullToRefreshController}
               handlers={handlers}
             />

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Easing, RefreshControl, StyleSheet, type ViewStyle } from 'react-native';
 
-import { emitWebViewEvent, webViewCommands, webViewEvents } from '../../jest/fakes/web-view';
+import {
+  emitWebViewEvent,
+  nativeWebView,
+  webViewCommands,
+  webViewEvents,
+} from '../../jest/fakes/web-view';
 import { nativeAnimated, pageFadeNodes, runsOf } from '../../jest/support/page-fade';
 import { landscape, portrait, renderScreen, type DeviceMetrics } from '../../jest/render-screen';
 import { homeUrl } from '../config';
@@ -36,7 +41,8 @@ const pulled = async () => {
   await act(async () => control.props.onRefresh());
 };
 
-// The logo is hidden from TalkBack, so queries must ask for hidden elements.
+// The logo, and the page while it is out of sight, are hidden from TalkBack, so queries must ask
+// for hidden elements.
 const hidden = { includeHiddenElements: true };
 
 const styleOf = (element: ReactTestInstance): ViewStyle =>
@@ -55,6 +61,15 @@ function hostParent(element: ReactTestInstance): ReactTestInstance {
   while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
   if (parent === null) throw new Error('No host parent');
   return parent;
+}
+
+/** The host elements around `element`, innermost first. */
+function hostAncestors(element: ReactTestInstance): ReactTestInstance[] {
+  const ancestors: ReactTestInstance[] = [];
+  for (let node = element.parent; node !== null; node = node.parent) {
+    if (typeof node.type === 'string') ancestors.push(node);
+  }
+  return ancestors;
 }
 
 /** The testIDs of the body's layers, bottom to top. */
@@ -250,7 +265,7 @@ describe('places follow the top inset T', () => {
       top: insets.top + 8,
       alignItems: 'center',
     });
-    const safeArea = styleOf(screen.getByTestId('page-safe-area'));
+    const safeArea = styleOf(screen.getByTestId('page-safe-area', hidden));
     expect(safeArea).toMatchObject({
       paddingLeft: insets.left,
       paddingTop: insets.top,
@@ -273,17 +288,17 @@ describe('places follow the top inset T', () => {
   it('moves with the new T after a rotation, on the same web view', async () => {
     const s = await renderScreen(portrait);
     await showEveryPinnedLayer(s);
-    const webView = screen.getByTestId('native-web-view');
+    const webView = nativeWebView();
     s.changeMetrics(landscape);
     expectPlacesFor(landscape);
-    expect(screen.getByTestId('native-web-view')).toBe(webView);
+    expect(nativeWebView()).toBe(webView);
   });
 });
 
 describe('slide', () => {
   it('displaces the page by the slide value times the layer width', async () => {
     const s = await renderScreen();
-    const pageLayer = screen.getByTestId('page-layer');
+    const pageLayer = screen.getByTestId('page-layer', hidden);
     const laidOut = (width: number) =>
       act(() => {
         fireEvent(pageLayer, 'layout', {
@@ -291,7 +306,7 @@ describe('slide', () => {
         });
       });
     const translateX = () =>
-      (styleOf(screen.getByTestId('page-layer')).transform as { translateX: number }[])[0]
+      (styleOf(screen.getByTestId('page-layer', hidden)).transform as { translateX: number }[])[0]
         .translateX;
 
     laidOut(412);
@@ -363,6 +378,7 @@ describe('texts and styles', () => {
       fontSize: 13,
       fontWeight: '500',
       color: palette.teal800,
+      flexShrink: 1,
     });
   });
 
@@ -404,16 +420,19 @@ describe('texts and styles', () => {
       });
       expect(panel.props.accessibilityLiveRegion).toBe('polite');
       const column = hostParent(within(panel).getByTestId('logo', hidden));
-      const centre = hostParent(column);
-      expect(styleOf(centre)).toEqual({
-        flex: 1,
+      // The column scrolls in a view whose content is at least as tall as the panel and centres
+      // it; when it is taller, it grows downwards from the panel's top.
+      const scroller = within(panel).getByTestId('error-panel-scroller');
+      expect(hostAncestors(column)).toContain(scroller);
+      expect(StyleSheet.flatten(scroller.props.contentContainerStyle)).toEqual({
+        flexGrow: 1,
         padding: 32,
         alignItems: 'center',
         justifyContent: 'center',
       });
-      // Each view between the panel and the centred column fills its parent (Paper's portal host
-      // among them), or the column would sit at the panel's top.
-      for (let view = hostParent(centre); view !== panel; view = hostParent(view)) {
+      // Each view from the panel to the scroll view fills its parent (Paper's portal host among
+      // them), or the column would sit at the panel's top.
+      for (let view = scroller; view !== panel; view = hostParent(view)) {
         expect(styleOf(view)).toMatchObject({ flex: 1 });
       }
       const items = hostChildren(column);
@@ -538,7 +557,7 @@ describe('fade of the page layer', () => {
     return styleNodes[0];
   }
 
-  const opacityProp = () => styleOf(screen.getByTestId('page-fade')).opacity;
+  const opacityProp = () => styleOf(screen.getByTestId('page-fade', hidden)).opacity;
 
   it('shows the first composition transparent, without any animation', async () => {
     await renderScreen();

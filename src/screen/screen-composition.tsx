@@ -21,6 +21,10 @@ function presentLayers(state: _VedraMediWebViewState) {
   };
 }
 
+/** The page is transparent (a load under way) or covered by the error panel. */
+const pageOutOfSight = (state: _VedraMediWebViewState) =>
+  state._webOpacity === 0.0 || state._hasError;
+
 /** The layer stack, bottom to top, drawn from the state and the top inset T. */
 export function ScreenComposition({ state }: { state: _VedraMediWebViewState }) {
   const top = useSafeAreaInsets().top;
@@ -35,6 +39,7 @@ export function ScreenComposition({ state }: { state: _VedraMediWebViewState }) 
         keyboardHeight={state._keyboardHeight}
         pullToRefreshController={state._pullToRefreshController}
         handlers={state.webViewHandlers}
+        hiddenFromAccessibility={pageOutOfSight(state)}
       />
       {present.offlineBanner && <OfflineBanner top={top} />}
       {present.progressBar && <ProgressBar top={top} progress={state._progress} />}

@@ -9,6 +9,9 @@ import { screenEnvironment } from './screen-environment';
 import { VedraMediWebView } from './vedra-medi-web-view';
 import { _VedraMediWebViewState, type ScreenEnvironment } from './web-view-state';
 
+// The page layer is hidden from TalkBack until the page shows.
+const hidden = { includeHiddenElements: true };
+
 describe('the first frame', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -34,7 +37,7 @@ describe('the first frame', () => {
       </SafeAreaProvider>,
     );
     expect(order).toEqual(['first frame', 'first insertion']);
-    expect(screen.getByTestId('page-layer')).toBeTruthy();
+    expect(screen.getByTestId('page-layer', hidden)).toBeTruthy();
     // The screen goes on to open its start page.
     await act(async () => undefined);
   });
@@ -59,6 +62,6 @@ describe('the first frame', () => {
       flex: 1,
       backgroundColor: palette.white,
     });
-    expect(screen.queryByTestId('page-layer')).toBeNull();
+    expect(screen.queryByTestId('page-layer', hidden)).toBeNull();
   });
 });

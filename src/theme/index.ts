@@ -2,7 +2,14 @@
 export { colors } from './color-roles';
 // The Material shades the roles are made of, which the tests hold the layers to.
 export { palette } from './colors';
-export { BANNER_OFFSET, LOGO_SIZE, PILL_OFFSET, PROGRESS_BAR_HEIGHT, spacing } from './layout';
+export {
+  BANNER_OFFSET,
+  LOGO_SIZE,
+  MIN_TOUCH_TARGET,
+  PILL_OFFSET,
+  PROGRESS_BAR_HEIGHT,
+  spacing,
+} from './layout';
 export {
   FADE_DURATION_MS,
   SLIDE_DURATION_MS,

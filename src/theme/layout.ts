@@ -3,6 +3,8 @@ export const BANNER_OFFSET = 12;
 export const PILL_OFFSET = 8;
 export const PROGRESS_BAR_HEIGHT = 2;
 export const LOGO_SIZE = 72;
+/** The smallest a control may be each way, in dp, for a finger to hit it (Android's guidance). */
+export const MIN_TOUCH_TARGET = 48;
 
 /** The gaps and paddings inside the error panel and the refresh pill, from the tightest up. */
 export const spacing = Object.freeze({

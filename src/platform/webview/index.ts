@@ -1,5 +1,5 @@
 export { RefreshControlController } from './pull-to-refresh';
 export { loadWebViewImplementation, WEB_VIEW_IMPLEMENTATION_NAME } from './registration';
-export { webViewSettings } from './settings';
+export { webViewSettings, webViewSettingsFor } from './settings';
 export type * from './types';
 export { WebViewLayer } from './web-view-layer';

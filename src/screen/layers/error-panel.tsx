@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appTheme, colors, fontFamily, spacing } from '../../theme';
+import { MIN_TOUCH_TARGET, appTheme, colors, fontFamily, spacing } from '../../theme';
 import { MaterialIcons } from '../../platform/material-icons';
 import { PaperProvider } from '../../platform/paper';
 import { Button } from '../../platform/paper-button';
@@ -21,7 +21,10 @@ const PAPER_LABEL_MARGIN = 24;
 const styles = StyleSheet.create({
   panel: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
   // Inside Paper's provider, whose portal host is a flex: 1 view that fills the panel.
-  centre: { flex: 1, padding: spacing.xxl, alignItems: 'center', justifyContent: 'center' },
+  scroller: { flex: 1 },
+  // At least as tall as the panel, so that a column that fits stays centred; a taller one (a
+  // large font in landscape) makes it grow from the top, and the panel scrolls down to the button.
+  centre: { flexGrow: 1, padding: spacing.xxl, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   heading: { fontFamily, fontSize: 26, fontWeight: '700', color: colors.brandText },
   message: { fontFamily, fontSize: 16, color: colors.bodyText, textAlign: 'center' },
@@ -29,6 +32,8 @@ const styles = StyleSheet.create({
   buttonContent: {
     paddingLeft: BUTTON_PADDING_H - PAPER_ICON_INSET,
     paddingRight: BUTTON_PADDING_H - PAPER_LABEL_MARGIN,
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
   },
   buttonLabel: {
     fontFamily,
@@ -53,10 +58,10 @@ const refreshIcon = ({ color }: { color: string }) => (
 const takeEveryTouch = () => true;
 
 /**
- * The branded error panel; opaque, over the whole body, and it takes every touch there. Paper's
- * provider is here, around the one Paper component the app draws, rather than at the root: in the
- * browser build, Paper's provider, themes and colour library then run when the panel first shows,
- * not before the first paint.
+ * The branded error panel; opaque, over the whole body, and it takes every touch there. Its
+ * content scrolls when it is taller than the panel. Paper's provider is here, around the one Paper
+ * component the app draws, rather than at the root: in the browser build, Paper's provider, themes
+ * and colour library then run when the panel first shows, not before the first paint.
  */
 export function ErrorPanel({
   detail,
@@ -73,7 +78,11 @@ export function ErrorPanel({
       onStartShouldSetResponder={takeEveryTouch}
     >
       <PaperProvider theme={appTheme}>
-        <View style={styles.centre}>
+        <ScrollView
+          testID="error-panel-scroller"
+          style={styles.scroller}
+          contentContainerStyle={styles.centre}
+        >
           <View style={styles.column}>
             {logo}
             {gapBelowLogo}
@@ -92,12 +101,13 @@ export function ErrorPanel({
               buttonColor={colors.accent}
               contentStyle={styles.buttonContent}
               labelStyle={styles.buttonLabel}
+              accessibilityLabel={buttonLabel}
               onPress={onTryAgain}
             >
               {buttonLabel}
             </Button>
           </View>
-        </View>
+        </ScrollView>
       </PaperProvider>
     </View>
   );

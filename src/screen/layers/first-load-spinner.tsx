@@ -15,11 +15,17 @@ const styles = StyleSheet.create({
 /**
  * The default circular spinner in the theme's primary colour, centred. The colour comes from the
  * generated scheme, which Paper's theme is made of, so the first paint does not wait for Paper.
+ * TalkBack reads it as "Loading": the page beneath is hidden from it until it shows.
  */
 export function FirstLoadSpinner() {
   return (
     <View testID="first-load-spinner" style={styles.centre}>
-      <ActivityIndicator color={colors.loadingIndicator} />
+      <ActivityIndicator
+        color={colors.loadingIndicator}
+        accessible
+        accessibilityLabel="Loading"
+        accessibilityRole="progressbar"
+      />
     </View>
   );
 }

@@ -30,14 +30,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   gap: { width: spacing.sm },
-  label: { fontFamily, fontSize: 13, fontWeight: '500', color: colors.brandText },
+  // At a large font size the label wraps inside the capsule rather than running past its end.
+  label: { fontFamily, fontSize: 13, fontWeight: '500', color: colors.brandText, flexShrink: 1 },
 });
 
 const SPINNER_SIZE = 16;
 const SPINNER_STROKE = 2;
 
+// TalkBack says "Refreshing…" when the pill comes, without taking the patient's place.
 const capsule = (
-  <View testID="refresh-pill-capsule" style={styles.capsule}>
+  <View testID="refresh-pill-capsule" accessibilityLiveRegion="polite" style={styles.capsule}>
     <SmallSpinner size={SPINNER_SIZE} strokeWidth={SPINNER_STROKE} color={colors.accent} />
     <View style={styles.gap} />
     <Text style={styles.label}>Refreshing…</Text>
