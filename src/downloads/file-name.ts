@@ -86,6 +86,11 @@ function compatibilityForm(text: string): string {
   return typeof text.normalize === 'function' ? text.normalize('NFKC') : text;
 }
 
+/** `text` composed (NFC): a removed character may have parted a letter from its combining mark. */
+function composedForm(text: string): string {
+  return typeof text.normalize === 'function' ? text.normalize('NFC') : text;
+}
+
 /** `text` without the halves of surrogate pairs that stand alone, which encode no character. */
 function withoutLoneSurrogates(text: string): string {
   let kept = '';
@@ -127,9 +132,10 @@ function cutToBytes(text: string, maxBytes: number): string {
  * type's extension; a name without an extension gets the document type's.
  */
 export function downloadFileName(pageName: string, type: string): string {
-  const cleaned = withoutLoneSurrogates(compatibilityForm(pageName))
+  const visible = withoutLoneSurrogates(compatibilityForm(pageName))
     .replace(HIDDEN_CHARACTERS, '')
-    .replace(DEFAULT_IGNORABLE, '')
+    .replace(DEFAULT_IGNORABLE, '');
+  const cleaned = composedForm(visible)
     .replace(UNSAFE_CHARACTERS, '_')
     .replace(/^[.\s]+/, '')
     .replace(/[.\s]+$/, '');
