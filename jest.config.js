@@ -8,7 +8,6 @@ module.exports = {
     '^expo/fetch$': '<rootDir>/jest/fakes/expo-fetch.ts',
   },
   transform: {
-    '\\.svg$': '<rootDir>/jest/svg-transformer.js',
     // Build tools written as ES modules (the theme colours' generation) are tested in-process.
     '\\.mjs$': 'babel-jest',
   },

@@ -2,23 +2,24 @@
 // react-native-webview (generated here, on this project's node_modules), and prints both sizes,
 // the ratio and the app's own weight: the bytes above the bare app's. The budget is that weight,
 // since a React Native release that shrinks the bare app raises the ratio while the app shrinks.
+// It also prints the packages that add the most to that weight, from a second export of each with
+// source maps, so that a change that adds weight shows where.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
 const { ROOT, writeBareProject } = require('./support/bare-project');
+const { largestAdded, packageBytes } = require('./support/package-bytes');
 
-// The app's own weight must not grow. On Expo SDK 57 it was 545,313 B; SDK 58's versions of the
-// same libraries (React Native 0.88, React 19.3, react-native-webview 14, the Expo modules) raised
-// it to 561,277 B with no change of the app's own, measured in one run against a bare app of
-// 1,510,733 B. The page's text following the phone's font size, and TalkBack reading only what is
-// on screen (the page layer hidden while out of sight, the spinner's label, the panel's scroll
-// view and button size), added 1,509 B: 562,801 B against 561,292 B for the commit before them,
-// measured in one run. The budget is that figure, with room for a few bytes of difference between
-// exports.
-const BUDGET_OWN_BYTES = 563_000;
+// The app's own weight must not grow. On SDK 58 it was 561,277 B, a third of it react-native-svg
+// for the one logo. Drawing the logo as an Android vector drawable, and the refresh pill's spinner
+// as a ring of borders, took the library out: 375,788 B, measured against a bare app of
+// 1,510,734 B. The budget is that figure with about 1 % of room, so that a small change needs no
+// new budget and a library's worth of weight does.
+const BUDGET_OWN_BYTES = 380_000;
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
+const LARGEST_COUNT = 3;
 
 const BARE_APP = {
   'package.json': JSON.stringify({ name: 'bare-web-view', version: '1.0.0', main: 'index.js' }),
@@ -51,12 +52,12 @@ function makeBareApp(dir) {
   writeBareProject(dir, { ...BARE_APP, 'package.json': bareAppPackage() });
 }
 
-/** Exports the Android bundle of the project in `projectDir`; returns its Hermes bytecode size. */
-function exportedBundleBytes(projectDir, outputDir) {
+/** Exports the Android bundle of the project in `projectDir`; returns the folder of its files. */
+function exportAndroid(projectDir, outputDir, extraArgs = []) {
   try {
     execFileSync(
       process.execPath,
-      [EXPO_CLI, 'export', '--platform', 'android', '--output-dir', outputDir],
+      [EXPO_CLI, 'export', '--platform', 'android', '--output-dir', outputDir, ...extraArgs],
       {
         cwd: projectDir,
         env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
@@ -67,10 +68,36 @@ function exportedBundleBytes(projectDir, outputDir) {
   } catch (error) {
     throw new Error(`expo export failed in ${projectDir}:\n${error.stderr || error.message}`);
   }
-  const bundleDir = path.join(outputDir, '_expo/static/js/android');
-  const bundles = fs.readdirSync(bundleDir).filter((name) => name.endsWith('.hbc'));
-  if (bundles.length === 0) throw new Error(`no Hermes bundle in ${bundleDir}`);
-  return bundles.reduce((sum, name) => sum + fs.statSync(path.join(bundleDir, name)).size, 0);
+  return path.join(outputDir, '_expo/static/js/android');
+}
+
+/** The files of `bundleDir` whose names end with `suffix`; at least one. */
+function bundleFiles(bundleDir, suffix) {
+  const files = fs.readdirSync(bundleDir).filter((name) => name.endsWith(suffix));
+  if (files.length === 0) throw new Error(`no ${suffix} file in ${bundleDir}`);
+  return files.map((name) => path.join(bundleDir, name));
+}
+
+/** The Hermes bytecode size of the project's Android bundle. */
+function exportedBundleBytes(projectDir, outputDir) {
+  const files = bundleFiles(exportAndroid(projectDir, outputDir), '.hbc');
+  return files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+}
+
+/**
+ * The bytecode bytes per package of the project's Android bundle. Hermes leaves its debug
+ * information out of the bytecode when it writes a source map, so these add up to less than the
+ * size above.
+ */
+function exportedPackageBytes(projectDir, outputDir) {
+  const bytes = new Map();
+  const maps = bundleFiles(exportAndroid(projectDir, outputDir, ['--source-maps']), '.hbc.map');
+  for (const file of maps) {
+    for (const [name, size] of packageBytes(JSON.parse(fs.readFileSync(file, 'utf8')))) {
+      bytes.set(name, (bytes.get(name) ?? 0) + size);
+    }
+  }
+  return bytes;
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -97,6 +124,17 @@ function main() {
       process.exitCode = 1;
     } else {
       console.log('  within budget');
+    }
+
+    const added = largestAdded(
+      exportedPackageBytes(ROOT, path.join(work, 'app-maps')),
+      exportedPackageBytes(bareDir, path.join(work, 'bare-maps')),
+      LARGEST_COUNT,
+    );
+    console.log(`The ${LARGEST_COUNT} largest packages of it ("app": the project's own files),`);
+    console.log("bytecode from the source map, above the bare app's of the same package:");
+    for (const { name, bytes } of added) {
+      console.log(`  ${name.padEnd(32)} ${String(bytes).padStart(7)} B (${kib(bytes)})`);
     }
   } finally {
     fs.rmSync(work, { recursive: true, force: true });

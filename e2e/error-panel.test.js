@@ -36,6 +36,13 @@ describe('error panel', () => {
     assert.equal(logo.width, 72);
     assert.equal(logo.height, 72);
     assert.ok(Math.abs(logo.x + 36 - PHONE_VIEWPORT.width / 2) <= 1, 'the logo is centred');
+    // The browser draws the logo's SVG file itself; the picture is taken once it has loaded.
+    await page.waitForFunction(() => {
+      const image = document.querySelector('[data-testid="logo"] img');
+      return (
+        /\/vedra_medi_icon\.[^/]*svg$/.test(image?.src) && image.complete && image.naturalWidth > 0
+      );
+    });
 
     const heading = panel.getByText('Vedra Medical', { exact: true });
     assert.equal(await computedStyle(heading, 'color'), TEAL_800);

@@ -10,6 +10,7 @@ import { XML } from 'expo/config-plugins';
 import PHONE_APP_SCHEMES from '../src/platform/webview/phone-app-schemes.json';
 import { copyProject, ROOT, runExpoCli } from './support/expo-cli';
 import { GEOLOCATION_ORIGIN_META_DATA } from './with-geolocation-origin';
+import { LOGO, logoDrawableXml } from './with-logo-drawable';
 
 interface DecodedPng {
   width: number;
@@ -505,6 +506,16 @@ describe('the look before the first page', () => {
   });
 });
 
+describe("the error panel's logo", () => {
+  // The panel's Image names the drawable `vedra_medi_icon` (src/screen/layers/logo.tsx).
+  it('is the SVG converted into a vector drawable', async () => {
+    const svg = fs.readFileSync(path.join(ROOT, LOGO), 'utf8');
+    expect(fs.readFileSync(resource('drawable/vedra_medi_icon.xml'), 'utf8')).toBe(
+      await logoDrawableXml(svg),
+    );
+  });
+});
+
 describe('the native build', () => {
   /** `key=value` lines of the generated gradle.properties. */
   function gradleProperties(): Record<string, string> {
@@ -525,6 +536,11 @@ describe('the native build', () => {
     ['android.enableMinifyInReleaseBuilds', 'true'],
   ])('sets %s=%s', (key, value) => {
     expect(gradleProperties()[key]).toBe(value);
+  });
+
+  // Only the JavaScript names the logo's drawable, and the resource shrinker reads none of it.
+  it('keeps every resource in release builds', () => {
+    expect(gradleProperties()['android.enableShrinkResourcesInReleaseBuilds']).not.toBe('true');
   });
 
   it("runs on the Gradle of React Native's own build", () => {

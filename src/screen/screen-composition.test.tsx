@@ -367,10 +367,12 @@ describe('texts and styles', () => {
       ],
     });
     const [spinner, gap, label] = hostChildren(capsule);
-    expect(styleOf(spinner)).toMatchObject({ width: 16, height: 16 });
-    expect(within(spinner).UNSAFE_getByProps({ strokeWidth: 2 }).props.stroke).toBe(
-      palette.teal700,
-    );
+    expect(styleOf(spinner)).toMatchObject({
+      width: 16,
+      height: 16,
+      borderWidth: 2,
+      borderColor: palette.teal700,
+    });
     expect(styleOf(gap)).toEqual({ width: 8 });
     expect(label.props.children).toBe('Refreshing\u2026');
     expect(styleOf(label)).toEqual({
@@ -475,16 +477,14 @@ describe('texts and styles', () => {
       const logo = screen.getByTestId('logo', hidden);
       expect(styleOf(logo)).toEqual({ width: 72, height: 72, overflow: 'hidden' });
       expect(logo.props.importantForAccessibility).toBe('no-hide-descendants');
-      const svg = hostChildren(logo)[0];
-      // Scaled to fit (meet), centred (xMidYMid), with no tint.
-      expect(svg.props).toMatchObject({
-        bbWidth: 72,
-        bbHeight: 72,
-        align: 'xMidYMid',
-        meetOrSlice: 0,
-      });
-      expect(svg.props).not.toHaveProperty('tintColor');
-      expect(svg.props).not.toHaveProperty('color');
+      const [image] = hostChildren(logo);
+      // The drawable that prebuild writes from the SVG, by its resource name; scaled to fit and
+      // centred (contain), with no tint.
+      expect(image.props.source).toEqual({ uri: 'vedra_medi_icon' });
+      expect(styleOf(image)).toMatchObject({ width: 72, height: 72 });
+      expect(image.props.resizeMode).toBe('contain');
+      expect(image.props).not.toHaveProperty('tintColor');
+      expect(styleOf(image)).not.toHaveProperty('tintColor');
     });
 
     it.each<[string, (s: Screen) => Promise<void>, string]>([

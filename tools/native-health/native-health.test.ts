@@ -25,7 +25,6 @@ it(
         'expo-font',
         'react-native-webview',
         '@react-native-community/netinfo',
-        'react-native-svg',
         'react-native-safe-area-context',
       ]),
     );

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import VedraMediIcon from '../../../assets/icons/vedra_medi_icon.svg';
 import { LOGO_SIZE } from '../../theme';
+import { LOGO_SOURCE } from './logo-source';
 
 const styles = StyleSheet.create({
   box: { width: LOGO_SIZE, height: LOGO_SIZE, overflow: 'hidden' },
+  image: { width: LOGO_SIZE, height: LOGO_SIZE },
 });
 
 /**
@@ -18,6 +19,6 @@ export const logo = (
     accessibilityElementsHidden
     importantForAccessibility="no-hide-descendants"
   >
-    <VedraMediIcon width={LOGO_SIZE} height={LOGO_SIZE} preserveAspectRatio="xMidYMid meet" />
+    <Image source={LOGO_SOURCE} style={styles.image} resizeMode="contain" />
   </View>
 );

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Easing, StyleSheet } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Easing } from 'react-native';
 
 import { Animated } from '../../platform/animated';
 import { USE_NATIVE_DRIVER } from '../../theme';
 
-// The platform spinner takes no stroke width, so this one is drawn: a three-quarter arc that turns
-// once a second on the native driver.
+// The platform spinner takes no stroke width, so this one is drawn: a ring with three of its four
+// sides coloured, a three-quarter arc, that turns once a second on the native driver.
 const TURN_MS = 1000;
 
 export function SmallSpinner({
@@ -32,31 +31,20 @@ export function SmallSpinner({
     return () => loop.stop();
   }, [turn]);
 
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
     <Animated.View
       accessibilityRole="progressbar"
-      style={[styles.box, { width: size, height: size, transform: [{ rotate }] }]}
-    >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.75} ${circumference}`}
-          fill="none"
-        />
-      </Svg>
-    </Animated.View>
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: strokeWidth,
+        borderColor: color,
+        borderTopColor: 'transparent',
+        transform: [{ rotate }],
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
-});
