@@ -130,6 +130,10 @@ fakeNativeModule('AppState', {
 // flush calls Android's CookieManager.flush() and resolves once that has returned.
 globalThis.expo.modules.CookieStore = { flush: jest.fn(async () => undefined) };
 
+// The app's own WebViewPrint module (modules/app-native): its print finds the web view by its view
+// tag and resolves once Android's print dialog is on its way.
+globalThis.expo.modules.WebViewPrint = { print: jest.fn(async (_viewTag: number) => undefined) };
+
 // React Native's preset swaps Linking for bare mocks that never deliver a link. Its own Linking
 // runs instead, over a fake of Android's IntentAndroid module: started from the launcher (no
 // initial link) unless a test says otherwise (jest/fakes/linking.ts).
