@@ -23,8 +23,12 @@ fakeNativeModule('RNCWebViewModule', {
 
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   const { createElement, Component } = jest.requireActual<typeof import('react')>('react');
+  // Fabric numbers its views with even tags, from 2 up.
+  let lastNativeTag = 0;
   // A class, so that refs resolve to an instance as they do to a native view.
   class FakeRNCWebView extends Component<Record<string, unknown>> {
+    // Where React Native's findNodeHandle reads a Fabric host instance's view tag.
+    readonly __nativeTag = (lastNativeTag += 2);
     render() {
       return createElement('RNCWebView', { ...this.props, testID: 'native-web-view' });
     }
