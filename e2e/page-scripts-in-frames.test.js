@@ -9,7 +9,9 @@ const { describe, it } = require('node:test');
 
 const CONTAINER_SCROLL_SCRIPT = require('../src/platform/webview/container-scroll-script.json');
 const PAGE_DOWNLOAD_SCRIPT = require('../src/platform/webview/page-download-script.json');
+const PAGE_PRINT_SCRIPT = require('../src/platform/webview/page-print-script.json');
 const { kinds } = require('../src/platform/webview/page-download-protocol.json');
+const printProtocol = require('../src/platform/webview/page-print-protocol.json');
 const { launchChromium } = require('./support/browser');
 
 const PAGE_URL = 'https://page.example/';
@@ -55,7 +57,7 @@ async function openPage(t) {
   // Both run in every frame, before its own scripts.
   await context.addInitScript(recordPostedMessages);
   await context.addInitScript({
-    content: `(function() {\n${CONTAINER_SCROLL_SCRIPT}${PAGE_DOWNLOAD_SCRIPT};\n})();`,
+    content: `(function() {\n${CONTAINER_SCROLL_SCRIPT}${PAGE_DOWNLOAD_SCRIPT}${PAGE_PRINT_SCRIPT};\n})();`,
   });
   const page = await context.newPage();
   const pageErrors = [];
@@ -86,6 +88,14 @@ describe('the page scripts in a frame of the service', () => {
       size: 'A note'.length,
     });
     assert.deepEqual(messages.at(-1), { kind: kinds.end, id: 1 });
+    assert.deepEqual(await messagesOf(page), []);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it("ask the app to print from the frame, through the frame's own bridge", async (t) => {
+    const { page, frame, pageErrors } = await openPage(t);
+    await frame.evaluate(() => window.print());
+    assert.deepEqual(await messagesOf(frame), [{ kind: printProtocol.kind }]);
     assert.deepEqual(await messagesOf(page), []);
     assert.deepEqual(pageErrors, []);
   });

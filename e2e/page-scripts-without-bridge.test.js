@@ -4,13 +4,14 @@
  * starts, or a WebView without a web message listener, where messaging is off. The library then
  * leaves `window.ReactNativeWebView` out, or an object without `postMessage`. The scripts must do
  * nothing there and throw nothing: the page scrolls, is touched and downloads a file it made, as it
- * would without them.
+ * would without them, and its print is the browser's own.
  */
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
 const CONTAINER_SCROLL_SCRIPT = require('../src/platform/webview/container-scroll-script.json');
 const PAGE_DOWNLOAD_SCRIPT = require('../src/platform/webview/page-download-script.json');
+const PAGE_PRINT_SCRIPT = require('../src/platform/webview/page-print-script.json');
 const { launchChromium } = require('./support/browser');
 
 const PAGE_URL = 'https://page.example/';
@@ -67,7 +68,7 @@ async function openPage(t, bridge) {
   await context.addInitScript(bridge);
   // As the web view runs them: in a function of their own, before the page's scripts.
   await context.addInitScript({
-    content: `(function() {\n${CONTAINER_SCROLL_SCRIPT}${PAGE_DOWNLOAD_SCRIPT};\n})();`,
+    content: `(function() {\n${CONTAINER_SCROLL_SCRIPT}${PAGE_DOWNLOAD_SCRIPT}${PAGE_PRINT_SCRIPT};\n})();`,
   });
   const page = await context.newPage();
   const pageErrors = [];
@@ -76,8 +77,11 @@ async function openPage(t, bridge) {
   return { page, pageErrors };
 }
 
-/** Touches, scrolls the container, and saves the page's file, which the browser downloads. */
+/**
+ * Touches, scrolls the container, prints, and saves the page's file, which the browser downloads.
+ */
 async function usePage(page) {
+  await page.evaluate(() => window.print());
   await page.touchscreen.tap(200, 400);
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, 600);
@@ -99,11 +103,14 @@ describe('the page scripts on a page without the bridge', () => {
       // Nothing of the page was wrapped.
       assert.deepEqual(
         await page.evaluate(() =>
-          [URL.createObjectURL, URL.revokeObjectURL, HTMLAnchorElement.prototype.click].map((f) =>
-            String(f).includes('[native code]'),
-          ),
+          [
+            URL.createObjectURL,
+            URL.revokeObjectURL,
+            HTMLAnchorElement.prototype.click,
+            window.print,
+          ].map((f) => String(f).includes('[native code]')),
         ),
-        [true, true, true],
+        [true, true, true, true],
       );
     });
   }

@@ -1,16 +1,29 @@
 /**
  * The app's own native code (modules/app-native) reaches the phone only through what Expo's
- * autolinking finds in it: the module class the JavaScript side calls, and the package whose
+ * autolinking finds in it: the module classes the JavaScript side calls, and the package whose
  * listeners get the main activity's lifecycle. A renamed class or a missing interface drops
- * either without any error at build time.
+ * either without any error at build time, and so does a module name that the JavaScript side
+ * spells otherwise: it then finds no module and goes on without it.
  */
 import { execFile } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { ROOT } from './support/expo-cli';
+import { kotlinDelimiterFault } from './support/kotlin-delimiters';
 
 const run = promisify(execFile);
 const AUTOLINKING_TIMEOUT_MS = 60_000;
+const MODULE_DIR = path.join(ROOT, 'modules/app-native');
+const PACKAGE = 'com.vedramedical.app.appnative';
+const KOTLIN_DIR = path.join(MODULE_DIR, 'android/src/main/java', ...PACKAGE.split('.'));
+
+// Each module class, and the name it registers, which the JavaScript side asks Expo for.
+const MODULES = [
+  ['CookieStoreModule', 'CookieStore'],
+  ['PrintModule', 'WebViewPrint'],
+] as const;
 
 interface LinkedProject {
   name: string;
@@ -18,8 +31,10 @@ interface LinkedProject {
   packages: string[];
 }
 
+const kotlin = (file: string) => readFileSync(path.join(KOTLIN_DIR, file), 'utf8');
+
 it(
-  'links the cookie flush module and the Recents privacy listener',
+  'links the cookie flush and print modules and the Recents privacy listener',
   async () => {
     const cli = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking', {
       paths: [ROOT],
@@ -36,14 +51,35 @@ it(
     expect(appNative?.projects).toEqual([
       expect.objectContaining({
         name: 'app-native',
-        modules: [
-          expect.objectContaining({
-            classifier: 'com.vedramedical.app.appnative.CookieStoreModule',
-          }),
-        ],
-        packages: ['com.vedramedical.app.appnative.RecentsPrivacyPackage'],
+        modules: MODULES.map(([className]) =>
+          expect.objectContaining({ classifier: `${PACKAGE}.${className}` }),
+        ),
+        packages: [`${PACKAGE}.RecentsPrivacyPackage`],
       }),
     ]);
   },
   AUTOLINKING_TIMEOUT_MS,
+);
+
+describe("the module classes' names", () => {
+  it.each(MODULES)('%s is an Expo module that registers as %s', (className, name) => {
+    const source = kotlin(`${className}.kt`);
+    expect(source).toContain(`class ${className} : Module()`);
+    expect(source).toContain(`Name("${name}")`);
+  });
+
+  it('are the names the JavaScript side asks for, and no others', () => {
+    const index = readFileSync(path.join(MODULE_DIR, 'index.ts'), 'utf8');
+    const asked = [...index.matchAll(/requireOptionalNativeModule<\w+>\('(\w+)'\)/g)].map(
+      ([, name]) => name,
+    );
+    expect(asked.sort()).toEqual(MODULES.map(([, name]) => name).sort());
+  });
+});
+
+it.each(readdirSync(KOTLIN_DIR).filter((file) => file.endsWith('.kt')))(
+  '%s leaves no delimiter open',
+  (file) => {
+    expect(kotlinDelimiterFault(kotlin(file))).toBeNull();
+  },
 );

@@ -23,8 +23,12 @@ fakeNativeModule('RNCWebViewModule', {
 
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   const { createElement, Component } = jest.requireActual<typeof import('react')>('react');
+  // Fabric numbers its views with even tags, from 2 up.
+  let lastNativeTag = 0;
   // A class, so that refs resolve to an instance as they do to a native view.
   class FakeRNCWebView extends Component<Record<string, unknown>> {
+    // Where React Native's findNodeHandle reads a Fabric host instance's view tag.
+    readonly __nativeTag = (lastNativeTag += 2);
     render() {
       return createElement('RNCWebView', { ...this.props, testID: 'native-web-view' });
     }
@@ -139,6 +143,10 @@ fakeNativeModule('AppState', {
 // The app's own CookieStore module (modules/app-native), as Expo's modules API installs it: its
 // flush calls Android's CookieManager.flush() and resolves once that has returned.
 globalThis.expo.modules.CookieStore = { flush: jest.fn(async () => undefined) };
+
+// The app's own WebViewPrint module (modules/app-native): its print finds the web view by its view
+// tag and resolves once Android's print dialog is on its way.
+globalThis.expo.modules.WebViewPrint = { print: jest.fn(async (_viewTag: number) => undefined) };
 
 // React Native's preset swaps Linking for bare mocks that never deliver a link. Its own Linking
 // runs instead, over a fake of Android's IntentAndroid module: started from the launcher (no

@@ -20,6 +20,14 @@ export function queryNativeWebView() {
   return screen.queryByTestId('native-web-view', everyElement);
 }
 
+/** The view tag of the fake native web view, which findNodeHandle gives the app. */
+export function nativeWebViewTag(): number {
+  const tag = (nativeWebView().parent?.instance as { __nativeTag?: unknown } | undefined)
+    ?.__nativeTag;
+  if (typeof tag !== 'number') throw new Error('the native web view has no view tag');
+  return tag;
+}
+
 /** A synthetic event as React Native hands it to the library. */
 export function nativeEvent<T extends object>(payload: T) {
   let prevented = false;

@@ -5,5 +5,17 @@ type CookieStoreModule = {
   flush(): Promise<void>;
 };
 
+type WebViewPrintModule = {
+  /**
+   * Opens Android's print dialog for the page of the web view whose native view has `viewTag`,
+   * titled with the page's own title; resolves once the dialog is on its way, or at once while an
+   * earlier one is still up. Rejects when there is no web view for the tag or no activity.
+   */
+  print(viewTag: number): Promise<void>;
+};
+
 /** The native module, or null in a binary built without it. */
 export default requireOptionalNativeModule<CookieStoreModule>('CookieStore');
+
+/** The native print module, or null in a binary built without it. */
+export const webViewPrint = requireOptionalNativeModule<WebViewPrintModule>('WebViewPrint');

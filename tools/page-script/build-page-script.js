@@ -30,6 +30,12 @@ const PAGE_SCRIPTS = [
     target: 'page-download-script.json',
     argument: 'page-download-protocol.json',
   },
+  {
+    source: 'page-print-request.ts',
+    functionName: 'sendPrintRequests',
+    target: 'page-print-script.json',
+    argument: 'page-print-protocol.json',
+  },
 ];
 
 /** True for a statement that leaves nothing in the compiled script: a type or an interface. */

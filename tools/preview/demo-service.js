@@ -46,6 +46,7 @@ function homePage(refusedUrl) {
   <li><a id="route-change" href="/route-change">A page that changes its route with pushState</a></li>
   <li><a id="long" href="/long">A long page</a></li>
   <li><a id="documents" href="/documents">Documents the page makes</a> (blob: and data: downloads)</li>
+  <li><a id="letter" href="/letter">A letter to print</a> (window.print)</li>
 </ul>`,
   );
 }
@@ -171,6 +172,24 @@ const documentsPage = page(
 </script>`,
 );
 
+// A letter with the print button that the service's pages have; the button and the link are left
+// out of the printout.
+const letterPage = page(
+  'Referral letter',
+  `<style>@media print { .screen-only { display: none; } }</style>
+<h1>Referral letter</h1>
+<p>Dear colleague,</p>
+<p>Please see this patient for a review of the results enclosed.</p>
+<p>Kind regards,<br>The Vedra Medical practice</p>
+<p class="screen-only"><button id="print" type="button">Print</button></p>
+<p class="screen-only"><a href="/">Home</a></p>
+<script>
+  document.getElementById('print').addEventListener('click', function () {
+    window.print();
+  });
+</script>`,
+);
+
 const missingPage = page('Not found', '<h1>Not found</h1><p>There is no page here.</p>');
 
 const slowImage =
@@ -230,6 +249,9 @@ function createDemoService({ refusedUrl }) {
         return;
       case '/documents':
         send(response, 200, html, documentsPage);
+        return;
+      case '/letter':
+        send(response, 200, html, letterPage);
         return;
       case '/documents/results.pdf': {
         const { title, padding } = DEMO_DOCUMENTS.results;

@@ -1,4 +1,5 @@
 import type { ComponentType, Ref } from 'react';
+import { findNodeHandle } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 /** The instance handle of react-native-webview's native component. */
@@ -38,4 +39,13 @@ export function loadWebViewLibrary(): WebViewLibrary {
     };
   }
   return library;
+}
+
+/**
+ * The tag of the native view behind the native component's `handle`: the app's own native modules
+ * find the view by it. Null without a handle, or once the view is gone.
+ */
+export function nativeViewTag(handle: NativeWebViewHandle | null): number | null {
+  if (handle === null) return null;
+  return findNodeHandle(handle as Parameters<typeof findNodeHandle>[0]) ?? null;
 }

@@ -1,14 +1,17 @@
 import { createPageBridge } from './page-bridge';
 import protocol from './page-download-protocol.json';
+import printProtocol from './page-print-protocol.json';
 
 const HOME = 'https://www.vedramedical.com/';
 const END = JSON.stringify({ kind: protocol.kinds.end, id: 1 });
+const PRINT = JSON.stringify({ kind: printProtocol.kind });
 
 function bridge() {
   const received: unknown[] = [];
   const onPageMessage = createPageBridge(HOME, {
     onScrollReport: (inside) => received.push(['scroll', inside]),
     onDownloadMessage: (message) => received.push(['download', message.kind]),
+    onPrintRequest: () => received.push(['print']),
   });
   return { received, onPageMessage };
 }
@@ -23,10 +26,8 @@ describe("the page bridge's sender rule", () => {
     const { received, onPageMessage } = bridge();
     onPageMessage({ data: 'true', url });
     onPageMessage({ data: END, url });
-    expect(received).toEqual([
-      ['scroll', true],
-      ['download', 'download-end'],
-    ]);
+    onPageMessage({ data: PRINT, url });
+    expect(received).toEqual([['scroll', true], ['download', 'download-end'], ['print']]);
   });
 
   it.each([
@@ -41,6 +42,7 @@ describe("the page bridge's sender rule", () => {
     const { received, onPageMessage } = bridge();
     onPageMessage({ data: 'true', url });
     onPageMessage({ data: END, url });
+    onPageMessage({ data: PRINT, url });
     expect(received).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ export interface BridgeMessage {
 export interface PageBridgeReceivers {
   onScrollReport(insideScrolledContainer: boolean): void;
   onDownloadMessage(message: DownloadMessage): void;
+  onPrintRequest(): void;
 }
 
 /**
@@ -28,6 +29,7 @@ export function createPageBridge(
     const message = readPageMessage(data);
     if (message === null) return;
     if (message.kind === 'scroll-report') receivers.onScrollReport(message.insideScrolledContainer);
+    else if (message.kind === 'print') receivers.onPrintRequest();
     else receivers.onDownloadMessage(message);
   };
 }

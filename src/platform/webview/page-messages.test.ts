@@ -1,5 +1,6 @@
 import protocol from './page-download-protocol.json';
 import { DOWNLOAD_CHUNK_BYTES, MAX_DOWNLOAD_BYTES, readPageMessage } from './page-messages';
+import printProtocol from './page-print-protocol.json';
 
 const { kinds } = protocol;
 const json = (fields: object) => JSON.stringify(fields);
@@ -38,6 +39,7 @@ describe('a page message', () => {
       json({ kind: kinds.chunk, id: 3, index: 7, data: base64Of(DOWNLOAD_CHUNK_BYTES) }),
       { kind: 'download-chunk', index: 7, bytes: DOWNLOAD_CHUNK_BYTES },
     ],
+    ['a print request', json({ kind: printProtocol.kind }), { kind: 'print' }],
     ['an end', json({ kind: kinds.end, id: 3 }), { kind: 'download-end', id: 3 }],
     ['a failure', json({ kind: kinds.failed, id: 3 }), { kind: 'download-failed', id: 3 }],
     [
@@ -86,6 +88,9 @@ describe('a page message', () => {
     ['a chunk of data as numbers', json({ ...chunk, data: [0, 1, 2] })],
     ['a chunk over the chunk limit', json({ ...chunk, data: base64Of(DOWNLOAD_CHUNK_BYTES + 1) })],
     ['an end with a size', json({ kind: kinds.end, id: 1, size: 10 })],
+    ['a print request with a title', json({ kind: printProtocol.kind, title: 'Letter' })],
+    ['a print request with an id', json({ kind: printProtocol.kind, id: 1 })],
+    ['a print request in capitals', json({ kind: printProtocol.kind.toUpperCase() })],
     ['a too-large notice within the limit', json({ kind: kinds.tooLarge, id: 1, size: 10 })],
     [
       'a message far longer than any chunk',

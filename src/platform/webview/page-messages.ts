@@ -1,4 +1,5 @@
 import protocol from './page-download-protocol.json';
+import printProtocol from './page-print-protocol.json';
 
 /** What the page's scripts may tell the app; everything else that arrives is ignored. */
 export type PageMessage =
@@ -7,9 +8,10 @@ export type PageMessage =
   | { kind: 'download-chunk'; id: number; index: number; base64: string; bytes: number }
   | { kind: 'download-end'; id: number }
   | { kind: 'download-too-large'; id: number; size: number }
-  | { kind: 'download-failed'; id: number };
+  | { kind: 'download-failed'; id: number }
+  | { kind: 'print' };
 
-export type DownloadMessage = Exclude<PageMessage, { kind: 'scroll-report' }>;
+export type DownloadMessage = Exclude<PageMessage, { kind: 'scroll-report' | 'print' }>;
 
 /** The largest file the page sends, and the most data one message carries, in bytes. */
 export const { maxFileBytes: MAX_DOWNLOAD_BYTES, chunkBytes: DOWNLOAD_CHUNK_BYTES } = protocol;
@@ -80,8 +82,8 @@ function downloadMessage(fields: Fields): DownloadMessage | null {
 
 /**
  * The message `data` as the page's scripts write it, checked against its shape: the scroll
- * report's `true` or `false`, or one of the download messages with exactly its fields, each of
- * its type and within its bounds. Null for anything else.
+ * report's `true` or `false`, the print request with its kind alone, or one of the download
+ * messages with exactly its fields, each of its type and within its bounds. Null for anything else.
  */
 export function readPageMessage(data: string): PageMessage | null {
   if (data === 'true' || data === 'false') {
@@ -95,5 +97,8 @@ export function readPageMessage(data: string): PageMessage | null {
     return null;
   }
   if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) return null;
+  if ((fields as Fields).kind === printProtocol.kind) {
+    return hasExactly(fields as Fields, ['kind']) ? { kind: 'print' } : null;
+  }
   return downloadMessage(fields as Fields);
 }

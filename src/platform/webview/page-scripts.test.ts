@@ -3,13 +3,15 @@ import {
   buildPageScript,
   pageScriptFromSource,
 } from '../../../tools/page-script/build-page-script';
-import { CONTAINER_SCROLL_SCRIPT, PAGE_DOWNLOAD_SCRIPT } from './page-scripts';
+import { CONTAINER_SCROLL_SCRIPT, PAGE_DOWNLOAD_SCRIPT, PAGE_PRINT_SCRIPT } from './page-scripts';
 import protocol from './page-download-protocol.json';
+import printProtocol from './page-print-protocol.json';
 
 describe('the scripts the web view injects', () => {
   it.each([
     ['container-scroll-script.json', CONTAINER_SCROLL_SCRIPT],
     ['page-download-script.json', PAGE_DOWNLOAD_SCRIPT],
+    ['page-print-script.json', PAGE_PRINT_SCRIPT],
   ])(
     "%s is its page function's build today (else run 'npm run generate:page-script')",
     (target, committed) => {
@@ -36,10 +38,11 @@ describe('the scripts the web view injects', () => {
     expect(script).toBe('function watch(limits) { }\nwatch({"max":3,"kinds":["a\\"b"]});\n');
   });
 
-  it('hands the download script the limits the app checks', () => {
-    expect(
-      PAGE_DOWNLOAD_SCRIPT.endsWith(`handOverPageDownloads(${JSON.stringify(protocol)});\n`),
-    ).toBe(true);
+  it.each([
+    ['the download script the limits', PAGE_DOWNLOAD_SCRIPT, 'handOverPageDownloads', protocol],
+    ['the print script the kind', PAGE_PRINT_SCRIPT, 'sendPrintRequests', printProtocol],
+  ])('hands %s the app checks', (_, script, functionName, shared) => {
+    expect(script.endsWith(`${functionName}(${JSON.stringify(shared)});\n`)).toBe(true);
   });
 
   it.each([

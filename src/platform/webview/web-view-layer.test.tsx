@@ -11,7 +11,7 @@ import {
   webViewEvents,
 } from '../../../jest/fakes/web-view';
 import { recordingHandlers } from '../../../jest/support/web-view-handlers';
-import { CONTAINER_SCROLL_SCRIPT, PAGE_DOWNLOAD_SCRIPT } from './page-scripts';
+import { CONTAINER_SCROLL_SCRIPT, PAGE_DOWNLOAD_SCRIPT, PAGE_PRINT_SCRIPT } from './page-scripts';
 import { RefreshControlController } from './pull-to-refresh';
 import { webViewSettings } from './settings';
 import type { PullToRefreshController } from './types';
@@ -291,7 +291,7 @@ describe('pull-to-refresh', () => {
   it('gives the pages the container script, in every frame, and takes its messages', () => {
     renderWithRefresh();
     expect(nativeWebView().props).toMatchObject({
-      injectedJavaScriptBeforeContentLoaded: `${CONTAINER_SCROLL_SCRIPT}${PAGE_DOWNLOAD_SCRIPT}`,
+      injectedJavaScriptBeforeContentLoaded: `${CONTAINER_SCROLL_SCRIPT}${PAGE_DOWNLOAD_SCRIPT}${PAGE_PRINT_SCRIPT}`,
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
       messagingEnabled: true,
       hasOnScroll: true,
@@ -301,11 +301,11 @@ describe('pull-to-refresh', () => {
   it('is left out without a controller', () => {
     renderLayer(null);
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
-    // The page's downloads still reach the app.
+    // The page's downloads and print requests still reach the app.
     expect(nativeWebView().props).toMatchObject({
       hasOnScroll: false,
       messagingEnabled: true,
-      injectedJavaScriptBeforeContentLoaded: PAGE_DOWNLOAD_SCRIPT,
+      injectedJavaScriptBeforeContentLoaded: `${PAGE_DOWNLOAD_SCRIPT}${PAGE_PRINT_SCRIPT}`,
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
     });
   });

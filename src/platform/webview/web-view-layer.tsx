@@ -24,12 +24,18 @@ import type {
 
 import { homeUrl, webContentsDebugging } from '../../config';
 import { createDownloadReceiver } from '../../downloads';
+import { createPagePrinter } from '../print';
 import { createToasts } from '../toast';
-import { CONTAINER_SCROLL_SCRIPT, PAGE_DOWNLOAD_SCRIPT } from './page-scripts';
+import { CONTAINER_SCROLL_SCRIPT, PAGE_DOWNLOAD_SCRIPT, PAGE_PRINT_SCRIPT } from './page-scripts';
 import { errorKindName } from './error-kinds';
 import { useLatestHandlers } from './latest-handlers';
 import { createLoadDecision } from './link-routing';
-import { loadWebViewLibrary, type NativeWebViewHandle, type WebViewRef } from './native-library';
+import {
+  loadWebViewLibrary,
+  nativeViewTag,
+  type NativeWebViewHandle,
+  type WebViewRef,
+} from './native-library';
 import { createPageBridge } from './page-bridge';
 import type { PullToRefreshController, WebViewController, WebViewLayerProps } from './types';
 
@@ -111,11 +117,22 @@ function WebViewLayerImpl({
     return () => downloads.dispose();
   }, [downloads]);
 
+  // The page's print requests: the native module finds this web view by its view's tag.
+  const [pagePrint] = useState(() => {
+    const printPage = createPagePrinter(notify);
+    return {
+      requested() {
+        if (!rendererGone.current) printPage(nativeViewTag(nativeHandle.current));
+      },
+    };
+  });
+
   const [callbacks] = useState(() => {
     const shouldLoadInWebView = createLoadDecision(notify);
     const onPageMessage = createPageBridge(homeUrl, {
       onScrollReport: setInsideScrolledContainer,
       onDownloadMessage: (message) => downloads.receive(message),
+      onPrintRequest: () => pagePrint.requested(),
     });
     return {
       onLoadStart(event: WebViewNavigationEvent) {
@@ -160,14 +177,12 @@ function WebViewLayerImpl({
     const atTop = event.nativeEvent.contentOffset.y <= 0;
     if (atTop !== pageAtTop) setPageAtTop(atTop);
   };
-  // Each page of the service gets the hand-over of the files it makes. With pull-to-refresh, the
-  // control needs the document's offset, from the native view, and whether the touch is inside a
-  // scrolled container, from a second script. Every frame of the service's origin runs them where
-  // the web view runs them at document start (the patch of react-native-webview); elsewhere the
-  // library reaches the main frame alone.
-  const pageScripts = pullToRefreshController
-    ? `${CONTAINER_SCROLL_SCRIPT}${PAGE_DOWNLOAD_SCRIPT}`
-    : PAGE_DOWNLOAD_SCRIPT;
+  // Each page of the service gets the hand-over of the files it makes and a window.print that asks
+  // the app. With pull-to-refresh, the control needs the document's offset, from the native view,
+  // and whether the touch is inside a scrolled container, from one more script. Every frame of the
+  // service's origin runs them where the web view runs them at document start (the patch of
+  // react-native-webview); elsewhere the library reaches the main frame alone.
+  const pageScripts = `${pullToRefreshController ? CONTAINER_SCROLL_SCRIPT : ''}${PAGE_DOWNLOAD_SCRIPT}${PAGE_PRINT_SCRIPT}`;
 
   const webView = (
     <WebView

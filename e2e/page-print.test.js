@@ -1,0 +1,97 @@
+/**
+ * The print request, run in Chromium on the demo service's letter page: with the scripts the web
+ * view injects, together as the app passes them, the page's print button posts the one message
+ * the app prints the page for, and the browser's own print does not run. window.ReactNativeWebView
+ * records what the script posts, as the native bridge would carry it. Then the preview itself,
+ * which injects nothing: the letter's button there runs the browser's own print.
+ */
+const assert = require('node:assert/strict');
+const { describe, it } = require('node:test');
+
+const CONTAINER_SCROLL_SCRIPT = require('../src/platform/webview/container-scroll-script.json');
+const PAGE_DOWNLOAD_SCRIPT = require('../src/platform/webview/page-download-script.json');
+const PAGE_PRINT_SCRIPT = require('../src/platform/webview/page-print-script.json');
+const { kind } = require('../src/platform/webview/page-print-protocol.json');
+const { openApp, waitForPageShown } = require('./support/app');
+const { launchChromium } = require('./support/browser');
+
+function letterUrl() {
+  const appUrl = process.env.E2E_APP_URL;
+  if (!appUrl) throw new Error('E2E_APP_URL is not set: run the tests with `npm run e2e`');
+  return new URL('/letter', appUrl).href;
+}
+
+// As the native bridge does: the object exists before the page's own scripts run. The browser's
+// own print announces itself to the page with beforeprint, which is counted.
+function recordPostedMessagesAndPrints() {
+  window.postedMessages = [];
+  window.browserPrints = 0;
+  window.ReactNativeWebView = { postMessage: (message) => window.postedMessages.push(message) };
+  window.addEventListener('beforeprint', () => {
+    window.browserPrints += 1;
+  });
+}
+
+async function openLetter(t) {
+  const browser = await launchChromium();
+  t.after(() => browser.close());
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript(recordPostedMessagesAndPrints);
+  // Android runs the injected scripts inside a function of their own, at the start of each page.
+  await context.addInitScript({
+    content: `(function() {\n${CONTAINER_SCROLL_SCRIPT}${PAGE_DOWNLOAD_SCRIPT}${PAGE_PRINT_SCRIPT};\n})();`,
+  });
+  const page = await context.newPage();
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(letterUrl());
+  return { page, pageErrors };
+}
+
+const printState = (where) =>
+  where.evaluate(() => ({
+    messages: window.postedMessages.map((message) => JSON.parse(message)),
+    browserPrints: window.browserPrints,
+  }));
+
+describe('the print script', () => {
+  it("posts one print request at each tap of the page's print button, and no more", async (t) => {
+    const { page, pageErrors } = await openLetter(t);
+    await page.click('#print');
+    await page.click('#print');
+    // Time for anything else the script might still post.
+    await page.waitForTimeout(300);
+    assert.deepEqual(await printState(page), {
+      messages: [{ kind }, { kind }],
+      browserPrints: 0,
+    });
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe('the preview', () => {
+  it("keeps the browser's own print for the letter's button", async (t) => {
+    const { page, context, frame, frameUrl } = await openApp(t);
+    await waitForPageShown(page);
+    await frame.locator('#letter').click();
+    await frame.locator('#print').waitFor();
+    assert.equal(new URL(frameUrl()).pathname, '/letter');
+    const letter = page.mainFrame().childFrames()[0];
+    await letter.evaluate(() => {
+      window.browserPrints = 0;
+      window.addEventListener('beforeprint', () => {
+        window.browserPrints += 1;
+      });
+    });
+    await frame.locator('#print').click();
+    await letter.waitForFunction(() => window.browserPrints === 1);
+    assert.deepEqual(
+      await letter.evaluate(() => [
+        String(window.print).includes('[native code]'),
+        'ReactNativeWebView' in window,
+      ]),
+      [true, false],
+    );
+    assert.equal(context.pages().length, 1);
+  });
+});
