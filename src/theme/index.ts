@@ -16,4 +16,4 @@ export {
   easeOutTable,
 } from './motion';
 export { appTheme } from './paper-theme';
-export { DEFAULT_TEXT_SIZE, fontFamily } from './typography';
+export { textStyles } from './typography';
