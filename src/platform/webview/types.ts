@@ -53,7 +53,7 @@ export interface WebViewEventHandlers {
   onRenderProcessGone(didCrash: boolean): void;
 }
 
-/** registration.ts and registration.web.ts: what start-up loads before the first web view. */
+/** What start-up loads before the first web view (load-web-view-implementation.ts and .web.ts). */
 export interface WebViewImplementation {
   /** Loads the web view's implementation; throws, saying why, when this build cannot show pages. */
   loadWebViewImplementation(): void;
