@@ -92,7 +92,7 @@ export class FramePageEvents {
     this.url = url;
     this.loading = true;
     this.leftDocument = this.readableWindow()?.document ?? null;
-    this.handlers.onLoadStarted(url);
+    this.handlers.onLoadStarted();
     this.handlers.onProgress(FRAME_PROGRESS.started);
     this.stopDomReadyPoll();
     this.domReadyPoll = setInterval(this.checkDomReady, DOM_READY_POLL_MS);
@@ -121,7 +121,7 @@ export class FramePageEvents {
       this.watchPage(page);
     }
     this.handlers.onProgress(FRAME_PROGRESS.loaded);
-    this.handlers.onLoadStopped(this.url);
+    this.handlers.onLoadStopped();
   };
 
   private watchPage(page: FrameWindow): void {

@@ -43,10 +43,10 @@ export interface ResourceError {
 
 export interface WebViewEventHandlers {
   onCreated(controller: WebViewController): void;
-  onLoadStarted(url: string | null): void;
+  onLoadStarted(): void;
   /** Whole percent, 0 to 100. */
   onProgress(percent: number): void;
-  onLoadStopped(url: string | null): void;
+  onLoadStopped(): void;
   onResourceError(error: ResourceError): void;
   onHttpError(statusCode: number): void;
   /** Android ended the page's renderer (memory pressure) or it crashed; the view stays blank. */

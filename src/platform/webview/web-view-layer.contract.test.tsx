@@ -22,12 +22,12 @@ const layer = (handlers: WebViewEventHandlers) => (
   />
 );
 
-const load = (url: string, status = 200) => [
-  ['loadStarted', url],
+const load = (status = 200) => [
+  ['loadStarted'],
   ['progress', 10],
   ...(status >= 400 ? [['httpError', status]] : []),
   ['progress', 100],
-  ['loadStopped', url],
+  ['loadStopped'],
 ];
 
 let driver: WebViewLayerDriver;
@@ -53,7 +53,7 @@ describe('a web view layer, on either platform', () => {
     await driver.navigationBegins(HOME);
     await driver.pageLoaded(HOME, status);
 
-    expect(first.events).toEqual([['created'], ...load(HOME, status)]);
+    expect(first.events).toEqual([['created'], ...load(status)]);
   });
 
   it('reports a load asked for through its controller', async () => {
@@ -66,7 +66,7 @@ describe('a web view layer, on either platform', () => {
     await requestLoad(first.controller(), APPOINTMENTS);
     await driver.pageLoaded(APPOINTMENTS, 200);
 
-    expect(first.events).toEqual(load(APPOINTMENTS));
+    expect(first.events).toEqual(load());
   });
 
   it('reports to the handlers of its latest render, created once and loaded once', async () => {
@@ -80,12 +80,8 @@ describe('a web view layer, on either platform', () => {
     await requestLoad(first.controller(), APPOINTMENTS);
     await driver.pageLoaded(APPOINTMENTS, 503);
 
-    expect(first.events).toEqual([['created'], ['loadStarted', HOME], ['progress', 10]]);
-    expect(second.events).toEqual([
-      ['progress', 100],
-      ['loadStopped', HOME],
-      ...load(APPOINTMENTS, 503),
-    ]);
+    expect(first.events).toEqual([['created'], ['loadStarted'], ['progress', 10]]);
+    expect(second.events).toEqual([['progress', 100], ['loadStopped'], ...load(503)]);
   });
 
   it('reports each event to the handlers of the render in force when it arrives', async () => {
@@ -97,7 +93,7 @@ describe('a web view layer, on either platform', () => {
     await driver.render(layer(first.handlers));
     await driver.pageLoaded(HOME, 200);
 
-    expect(first.events).toEqual([['created'], ...load(HOME)]);
+    expect(first.events).toEqual([['created'], ...load()]);
     expect(second.events).toEqual([]);
   });
 });

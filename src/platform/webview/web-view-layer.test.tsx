@@ -91,9 +91,9 @@ describe('the web view adapter', () => {
     );
     await emitWebViewEvent('httpError', webViewEvents.httpError(404));
     expect(events.slice(1)).toEqual([
-      ['loadStarted', HOME],
+      ['loadStarted'],
       ['progress', 37],
-      ['loadStopped', HOME],
+      ['loadStopped'],
       ['resourceError', 'HOST_LOOKUP', 'net::ERR_NAME_NOT_RESOLVED'],
       ['httpError', 404],
     ]);

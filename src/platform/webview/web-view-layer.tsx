@@ -124,13 +124,13 @@ function WebViewLayerImpl({
         if (!event.nativeEvent.loading) return;
         // A new document has no scrolled container yet; its own script reports from now on.
         setInsideScrolledContainer(false);
-        handlers.onLoadStarted(event.nativeEvent.url ?? null);
+        handlers.onLoadStarted();
       },
       onLoadProgress(event: WebViewProgressEvent) {
         handlers.onProgress(Math.round(event.nativeEvent.progress * 100));
       },
-      onLoad(event: WebViewNavigationEvent) {
-        handlers.onLoadStopped(event.nativeEvent.url ?? null);
+      onLoad() {
+        handlers.onLoadStopped();
       },
       onError(event: WebViewErrorEvent) {
         event.preventDefault();
