@@ -20,7 +20,6 @@ export const LOAD_STOP_GRACE_MS = 500;
 const REFRESH_SETTINGS: Readonly<RefreshSettings> = Object.freeze({
   indicatorColor: colors.refreshIndicator,
   backgroundColor: colors.refreshIndicatorBackground,
-  enabled: true,
 });
 
 /**

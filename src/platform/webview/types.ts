@@ -32,7 +32,6 @@ export interface PullToRefreshController {
 export interface RefreshSettings {
   indicatorColor: string;
   backgroundColor: string;
-  enabled: boolean;
 }
 
 export interface ResourceError {

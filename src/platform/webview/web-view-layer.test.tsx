@@ -178,7 +178,7 @@ describe('the controller', () => {
 });
 
 describe('pull-to-refresh', () => {
-  const settings = { indicatorColor: '#009688', backgroundColor: '#FFFFFF', enabled: true };
+  const settings = { indicatorColor: '#009688', backgroundColor: '#FFFFFF' };
 
   /** The controller's interface written out on its own: the layer needs nothing more of it. */
   function plainController(onRefresh: () => Promise<void>): PullToRefreshController {

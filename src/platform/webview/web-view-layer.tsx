@@ -200,7 +200,7 @@ function WebViewLayerImpl({
   return (
     <RefreshScrollView
       controller={pullToRefreshController}
-      enabled={pullToRefreshController.settings.enabled && pageAtTop && !insideScrolledContainer}
+      enabled={pageAtTop && !insideScrolledContainer}
     >
       {webView}
     </RefreshScrollView>
