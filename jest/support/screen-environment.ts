@@ -14,8 +14,8 @@ export const TEST_HOME_URL = 'https://www.vedramedical.com/';
 export function recordingEnvironment() {
   const backButton = { hook: null as (() => boolean) | null, removed: 0 };
   const pullToRefresh = {
-    endRefreshing: jest.fn(async (): Promise<void> => undefined),
-    onRefresh: null as (() => Promise<void>) | null,
+    endRefreshing: jest.fn((): void => undefined),
+    onRefresh: null as (() => void) | null,
   };
   const slides: SlideController[] = [];
   const connectivity = {
@@ -76,14 +76,14 @@ export function recordingController(canGoBack = false) {
   const calls: string[] = [];
   const controller: WebViewController & { history: boolean } = {
     history: canGoBack,
-    loadRequest: jest.fn(async (url: string) => {
+    loadRequest: jest.fn((url: string) => {
       calls.push(`loadRequest ${url}`);
     }),
-    reload: jest.fn(async () => {
+    reload: jest.fn(() => {
       calls.push('reload');
     }),
     canGoBack: jest.fn(() => controller.history),
-    goBack: jest.fn(async () => {
+    goBack: jest.fn(() => {
       calls.push('goBack');
     }),
   };

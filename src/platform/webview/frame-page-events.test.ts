@@ -145,7 +145,7 @@ describe('FramePageEvents', () => {
       home.navigation.dispatchEvent(navigateEvent(SLOW, false));
       home.dispatchEvent(new Event('beforeunload'));
       expect(take()).toEqual(started);
-      void controller.loadRequest(HOME);
+      controller.loadRequest(HOME);
       expect(take()).toEqual(started);
       home.dispatchEvent(new Event('beforeunload'));
       expect(take()).toEqual([]);
@@ -184,28 +184,28 @@ describe('FramePageEvents', () => {
   });
 
   describe('the controller', () => {
-    it('loads a request by setting the address, even the one the frame was given', async () => {
+    it('loads a request by setting the address, even the one the frame was given', () => {
       const { frame, controller, take } = setUp();
       frame.src = HOME;
       frame.loaded(null);
       take();
-      await controller.loadRequest(HOME);
+      controller.loadRequest(HOME);
       expect(take()).toEqual(started);
       expect(frame.src).toBe(HOME);
     });
 
-    it("reloads a readable page through its location, an unreadable one through the frame's", async () => {
+    it("reloads a readable page through its location, an unreadable one through the frame's", () => {
       const { frame, controller, take } = setUp();
       const home = new FramePage(HOME);
       frame.loaded(home);
       take();
-      await controller.reload();
+      controller.reload();
       expect(home.location.reload).toHaveBeenCalledTimes(1);
       expect(take()).toEqual(started);
 
       frame.loaded(null);
       take();
-      await controller.reload();
+      controller.reload();
       expect(frame.foreignWindow.location.replace).toHaveBeenCalledWith(HOME);
       expect(take()).toEqual(started);
     });
@@ -221,9 +221,9 @@ describe('FramePageEvents', () => {
       expect(controller.canGoBack()).toBe(true);
     });
 
-    it("goes back by the tab's history", async () => {
+    it("goes back by the tab's history", () => {
       const { controller, tabHistory } = setUp();
-      await controller.goBack();
+      controller.goBack();
       expect(tabHistory.back).toHaveBeenCalledTimes(1);
     });
   });

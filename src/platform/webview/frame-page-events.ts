@@ -54,12 +54,12 @@ export class FramePageEvents {
   }
 
   readonly controller: WebViewController = {
-    loadRequest: async (url) => {
+    loadRequest: (url) => {
       this.started(url);
       // Setting the address navigates even when it equals the one the frame was given before.
       this.frame.src = url;
     },
-    reload: async () => {
+    reload: () => {
       const page = this.readableWindow();
       this.started(this.url);
       if (page) page.location.reload();
@@ -71,7 +71,7 @@ export class FramePageEvents {
       if (navigation) this.lastCanGoBack = navigation.canGoBack;
       return this.lastCanGoBack;
     },
-    goBack: async () => {
+    goBack: () => {
       // Only the frame adds entries to the tab's joint session history, so the tab's step back is
       // the frame's; it works too when the frame's own history object is out of reach.
       this.tabHistory.back();

@@ -4,13 +4,17 @@ import type { WebViewSettings } from './settings';
 
 export type { WebViewSettings };
 
+/**
+ * The web view's commands. Each is handed to the web view and returns at once; what follows is
+ * told through the page events.
+ */
 export interface WebViewController {
   /** Loads `url` even when it is the address the web view shows (a failed page included). */
-  loadRequest(url: string): Promise<void>;
-  reload(): Promise<void>;
+  loadRequest(url: string): void;
+  reload(): void;
   /** Answered from the last navigation state the web view reported. */
   canGoBack(): boolean;
-  goBack(): Promise<void>;
+  goBack(): void;
 }
 
 /**
@@ -26,7 +30,7 @@ export interface PullToRefreshController {
   /** The user completed a pull: show the indicator and call the refresh handler without waiting. */
   pulled(): void;
   /** Stops the pull-down indicator. */
-  endRefreshing(): Promise<void>;
+  endRefreshing(): void;
 }
 
 export interface RefreshSettings {

@@ -141,8 +141,8 @@ describe('the controller', () => {
       webViewEvents.loadingError(-8, 'net::ERR_TIMED_OUT', failedUrl),
     );
 
-    await controller().loadRequest(HOME);
-    await controller().loadRequest(HOME);
+    controller().loadRequest(HOME);
+    controller().loadRequest(HOME);
 
     // The native command loads the address even when it is the one shown; a second retry loads it again.
     expect(webViewCommands.loadUrl.mock.calls.map(([, url]) => url)).toEqual([HOME, HOME]);
@@ -152,7 +152,7 @@ describe('the controller', () => {
     const { controller } = renderLayer();
     // The library's reload also updates its own view state.
     await act(() => controller().reload());
-    await controller().goBack();
+    controller().goBack();
     expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
     expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
   });
@@ -169,10 +169,10 @@ describe('the controller', () => {
     expect(controller().canGoBack()).toBe(false);
   });
 
-  it('does nothing once the web view is gone', async () => {
+  it('does nothing once the web view is gone', () => {
     const { controller } = renderLayer();
     screen.unmount();
-    await expect(controller().loadRequest(HOME)).resolves.toBeUndefined();
+    expect(() => controller().loadRequest(HOME)).not.toThrow();
     expect(webViewCommands.loadUrl).not.toHaveBeenCalled();
   });
 });
@@ -181,7 +181,7 @@ describe('pull-to-refresh', () => {
   const settings = { indicatorColor: '#009688', backgroundColor: '#FFFFFF' };
 
   /** The controller's interface written out on its own: the layer needs nothing more of it. */
-  function plainController(onRefresh: () => Promise<void>): PullToRefreshController {
+  function plainController(onRefresh: () => void): PullToRefreshController {
     let refreshing = false;
     const listeners = new Set<() => void>();
     const setRefreshing = (value: boolean) => {
@@ -197,17 +197,17 @@ describe('pull-to-refresh', () => {
       },
       pulled() {
         setRefreshing(true);
-        void onRefresh();
+        onRefresh();
       },
-      endRefreshing: async () => setRefreshing(false),
+      endRefreshing: () => setRefreshing(false),
     };
   }
 
   function renderWithRefresh(
-    create: (onRefresh: () => Promise<void>) => PullToRefreshController = (onRefresh) =>
+    create: (onRefresh: () => void) => PullToRefreshController = (onRefresh) =>
       new RefreshControlController(settings, onRefresh),
   ) {
-    const onRefresh = jest.fn(async () => undefined);
+    const onRefresh = jest.fn();
     const controller = create(onRefresh);
     const { events } = renderLayer(controller);
     const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);

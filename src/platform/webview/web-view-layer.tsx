@@ -85,15 +85,15 @@ function WebViewLayerImpl({
   }));
 
   const [controller] = useState<WebViewController>(() => ({
-    async loadRequest(url) {
+    loadRequest(url) {
       if (nativeHandle.current && !rendererGone.current)
         Commands.loadUrl(nativeHandle.current, url);
     },
-    async reload() {
+    reload() {
       if (!rendererGone.current) webViewRef.current?.reload();
     },
     canGoBack: () => !rendererGone.current && navigation.current.canGoBack,
-    async goBack() {
+    goBack() {
       if (!rendererGone.current) webViewRef.current?.goBack();
     },
   }));
