@@ -3,8 +3,7 @@ import { SlideController } from '../../src/screen/slide-controller';
 import type { ScreenEnvironment } from '../../src/screen/web-view-state';
 import { RefreshControlController } from '../../src/platform/webview/pull-to-refresh';
 import type { WebViewController } from '../../src/platform/webview/types';
-
-export const TEST_HOME_URL = 'https://www.vedramedical.com/';
+import { HOME_URL } from './service';
 
 /**
  * An environment whose edges are recorded: the back-button hook, the refresh controller (the app's
@@ -29,7 +28,7 @@ export function recordingEnvironment() {
     removed: 0,
   };
   const environment: ScreenEnvironment = {
-    homeUrl: TEST_HOME_URL,
+    homeUrl: HOME_URL,
     subscribeBackButton(hook) {
       backButton.hook = hook;
       return () => {

@@ -8,8 +8,7 @@ import {
   webViewCommands,
   webViewEvents,
 } from '../../jest/fakes/web-view';
-
-const HOME = 'https://www.vedramedical.com/';
+import { HOME_URL } from '../../jest/support/service';
 
 async function pressTryAgain() {
   await act(async () => {
@@ -23,7 +22,7 @@ describe('when the page’s renderer goes', () => {
     [true, '(RENDER_PROCESS_CRASHED) The page stopped working.'],
   ])('didCrash %s shows the panel with “%s”', async (didCrash, detail) => {
     await renderScreen();
-    await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(HOME));
+    await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(HOME_URL));
     await emitWebViewEvent('renderProcessGone', { didCrash });
 
     expect(screen.getByTestId('error-panel')).toBeTruthy();
@@ -34,14 +33,14 @@ describe('when the page’s renderer goes', () => {
     const { state } = await renderScreen();
     await emitWebViewEvent(
       'loadingFinish',
-      webViewEvents.loadingFinish(`${HOME}visits`, { canGoBack: true }),
+      webViewEvents.loadingFinish(`${HOME_URL}visits`, { canGoBack: true }),
     );
     const deadController = state._webViewController;
     await emitWebViewEvent('renderProcessGone', { didCrash: false });
 
     await pressTryAgain();
 
-    expect(nativeWebView().props.newSource).toEqual({ uri: HOME });
+    expect(nativeWebView().props.newSource).toEqual({ uri: HOME_URL });
     // A fresh adapter reported a controller of its own.
     expect(state._webViewController).not.toBeNull();
     expect(state._webViewController).not.toBe(deadController);
@@ -63,6 +62,6 @@ describe('when the page’s renderer goes', () => {
 
     expect(state._webViewController).toBe(freshController);
     expect(webViewCommands.loadUrl).toHaveBeenCalledTimes(1);
-    expect(webViewCommands.loadUrl.mock.calls[0][1]).toBe(HOME);
+    expect(webViewCommands.loadUrl.mock.calls[0][1]).toBe(HOME_URL);
   });
 });

@@ -1,8 +1,5 @@
-import {
-  recordingController,
-  recordingEnvironment,
-  TEST_HOME_URL,
-} from '../../jest/support/screen-environment';
+import { recordingController, recordingEnvironment } from '../../jest/support/screen-environment';
+import { HOME_URL } from '../../jest/support/service';
 import { _VedraMediWebViewState, INITIAL_LINK_WAIT_MS, LOAD_STOP_GRACE_MS } from './web-view-state';
 
 type Fields = Pick<
@@ -175,7 +172,7 @@ describe('sequences as the user sees them', () => {
       expect(fieldsOf(state)).toMatchObject(expected);
     }
     expect(controller.loadRequest).toHaveBeenCalledTimes(1);
-    expect(controller.loadRequest).toHaveBeenCalledWith(TEST_HOME_URL);
+    expect(controller.loadRequest).toHaveBeenCalledWith(HOME_URL);
   });
 
   it('a load that stops without any progress event ends the spinner and fades the page in', () => {
@@ -221,7 +218,7 @@ describe('Try Again', () => {
     state._onLoadStarted();
     state._onHttpError(404);
     state.tryAgainPressed();
-    expect(controller.loadRequest).toHaveBeenCalledWith(TEST_HOME_URL);
+    expect(controller.loadRequest).toHaveBeenCalledWith(HOME_URL);
   });
 });
 

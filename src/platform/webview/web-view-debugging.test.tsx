@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { nativeWebView } from '../../../jest/fakes/web-view';
+import { HOME_URL } from '../../../jest/support/service';
 import { webViewSettings } from './settings';
 import type { WebViewEventHandlers } from './types';
 import { WebViewLayer } from './web-view-layer';
@@ -28,7 +29,7 @@ describe('web-contents debugging', () => {
     mockWebContentsDebugging = enabled;
     render(
       <WebViewLayer
-        initialUrl="https://www.vedramedical.com/"
+        initialUrl={HOME_URL}
         settings={webViewSettings}
         pullToRefreshController={null}
         handlers={handlers}
