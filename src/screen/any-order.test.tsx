@@ -18,6 +18,7 @@ import {
   webViewEvents,
 } from '../../jest/fakes/web-view';
 import { androidEventOrders, type EventOrder } from '../../jest/support/android-event-orders';
+import { pressTryAgain } from '../../jest/support/error-panel';
 import { patientView } from '../../jest/support/patient-view';
 import { HOME_URL } from '../../jest/support/service';
 import { screenEnvironment } from './screen-environment';
@@ -256,7 +257,7 @@ async function runOrders(orders: { order: EventOrder; gapsMs: number[] }[]) {
     for (const { order, gapsMs } of orders) {
       // A web view whose renderer has gone sends nothing more; the patient's way on is Try Again.
       if (rendererGone) {
-        await act(async () => fireEvent.press(screen.getByText('Try Again')));
+        await pressTryAgain();
         rendererGone = false;
       }
       for (const [i, { name, payload }] of order.steps.entries()) {

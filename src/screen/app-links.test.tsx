@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -11,6 +11,7 @@ import {
   webViewEvents,
 } from '../../jest/fakes/web-view';
 import { portrait, renderScreen } from '../../jest/render-screen';
+import { pressTryAgain } from '../../jest/support/error-panel';
 import { HOME_URL } from '../../jest/support/service';
 import { screenEnvironment } from './screen-environment';
 import { INITIAL_LINK_WAIT_MS } from './web-view-state';
@@ -31,12 +32,6 @@ function pendingAnswer() {
 const webViewShown = () => queryNativeWebView() !== null;
 const startAddress = () => (nativeWebView().props.newSource as { uri: string }).uri;
 const loadedAddresses = () => webViewCommands.loadUrl.mock.calls.map(([, url]) => url);
-
-async function pressTryAgain() {
-  await act(async () => {
-    fireEvent.press(screen.getByText('Try Again'));
-  });
-}
 
 // Links that the standard URL reads as a page of the service but writes back otherwise: what loads
 // is what the URL wrote, the address that was checked, not the link's raw text.

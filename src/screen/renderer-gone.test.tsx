@@ -1,5 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { act } from 'react';
+import { screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../jest/render-screen';
 import {
@@ -8,13 +7,8 @@ import {
   webViewCommands,
   webViewEvents,
 } from '../../jest/fakes/web-view';
+import { pressTryAgain } from '../../jest/support/error-panel';
 import { HOME_URL } from '../../jest/support/service';
-
-async function pressTryAgain() {
-  await act(async () => {
-    fireEvent.press(screen.getByText('Try Again'));
-  });
-}
 
 describe('when the page’s renderer goes', () => {
   it.each([
