@@ -58,7 +58,7 @@ describe('the entry point', () => {
     }
     expect(warn).toHaveBeenCalledTimes(1);
     const [line] = warn.mock.calls[0];
-    expect(line).toContain('react-native-webview (RNCWebView for Android)');
+    expect(line).toContain('Failed to load react-native-webview (RNCWebView for Android): ');
     expect(line).toContain("'RNCWebViewModule' could not be found");
     expect(line).toContain('may not work as expected until that component is removed');
     expect(line).not.toContain('\n');

@@ -11,7 +11,7 @@ try {
 } catch (error) {
   const message = error instanceof Error ? error.message : String(error);
   console.warn(
-    `Failed to register ${WEB_VIEW_IMPLEMENTATION_NAME}: ${message}. ` +
+    `Failed to load ${WEB_VIEW_IMPLEMENTATION_NAME}: ${message}. ` +
       'The app may not work as expected until that component is removed.',
   );
 }

@@ -7,7 +7,8 @@ const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
 const CONTAINER_SCROLL_SCRIPT = require('../src/platform/webview/container-scroll-script.json');
-const { launchChromium } = require('./support/browser');
+const { openBrowserContext, servePage } = require('./support/browser');
+const { injectPageScripts, recordPostedMessages } = require('./support/page-scripts');
 
 const PAGE_URL = 'https://page.example/';
 const PAGE = `<!doctype html>
@@ -27,26 +28,11 @@ const PAGE = `<!doctype html>
   </body>
 </html>`;
 
-// As the native bridge does: the object exists before the page's own scripts run.
-function recordPostedMessages() {
-  window.postedMessages = [];
-  window.ReactNativeWebView = { postMessage: (message) => window.postedMessages.push(message) };
-}
-
 async function openPage(t) {
-  const browser = await launchChromium();
-  t.after(() => browser.close());
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  await context.route(PAGE_URL, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: PAGE }),
-  );
+  const { context } = await openBrowserContext(t, { hasTouch: true, isMobile: true });
+  await servePage(context, PAGE_URL, PAGE);
   await context.addInitScript(recordPostedMessages);
-  // Android runs the injected script inside a function of its own, at the start of each page.
-  await context.addInitScript({ content: `(function() {\n${CONTAINER_SCROLL_SCRIPT};\n})();` });
+  await injectPageScripts(context, CONTAINER_SCROLL_SCRIPT);
   const page = await context.newPage();
   await page.goto(PAGE_URL);
   return page;

@@ -18,39 +18,24 @@ const {
   TOO_LARGE_BYTES,
   demoDocumentBytes,
 } = require('../tools/preview/demo-service');
-const { openApp, waitForPageShown } = require('./support/app');
-const { launchChromium } = require('./support/browser');
+const { openApp, previewAddresses, waitForPageShown } = require('./support/app');
+const { openBrowserContext } = require('./support/browser');
+const { injectPageScripts, messagesOf, recordPostedMessages } = require('./support/page-scripts');
 
 const { kinds } = protocol;
 
-function documentsUrl() {
-  const appUrl = process.env.E2E_APP_URL;
-  if (!appUrl) throw new Error('E2E_APP_URL is not set: run the tests with `npm run e2e`');
-  return new URL('/documents', appUrl).href;
-}
-
-// As the native bridge does: the object exists before the page's own scripts run.
-function recordPostedMessages() {
-  window.postedMessages = [];
-  window.ReactNativeWebView = { postMessage: (message) => window.postedMessages.push(message) };
-}
+const documentsUrl = () => new URL('/documents', previewAddresses().appUrl).href;
 
 async function openDocuments(t) {
-  const browser = await launchChromium();
-  t.after(() => browser.close());
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const { context } = await openBrowserContext(t);
   await context.addInitScript(recordPostedMessages);
-  // Android runs the injected script inside a function of its own, at the start of each page.
-  await context.addInitScript({ content: `(function() {\n${PAGE_DOWNLOAD_SCRIPT};\n})();` });
+  await injectPageScripts(context, PAGE_DOWNLOAD_SCRIPT);
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto(documentsUrl());
   return { page, pageErrors };
 }
-
-const messagesOf = (page) =>
-  page.evaluate(() => window.postedMessages).then((posted) => posted.map((m) => JSON.parse(m)));
 
 /** Waits for a message of `kind` (a transfer's end, a notice) and returns every message so far. */
 async function waitForMessage(page, kind) {

@@ -12,7 +12,8 @@ const PAGE_DOWNLOAD_SCRIPT = require('../src/platform/webview/page-download-scri
 const PAGE_PRINT_SCRIPT = require('../src/platform/webview/page-print-script.json');
 const { kinds } = require('../src/platform/webview/page-download-protocol.json');
 const printProtocol = require('../src/platform/webview/page-print-protocol.json');
-const { launchChromium } = require('./support/browser');
+const { openBrowserContext, servePage } = require('./support/browser');
+const { injectPageScripts, messagesOf, recordPostedMessages } = require('./support/page-scripts');
 
 const PAGE_URL = 'https://page.example/';
 const FRAME_URL = 'https://page.example/frame';
@@ -35,30 +36,18 @@ const FRAME = `<!doctype html>
   </body>
 </html>`;
 
-function recordPostedMessages() {
-  window.postedMessages = [];
-  window.ReactNativeWebView = { postMessage: (message) => window.postedMessages.push(message) };
-}
-
 async function openPage(t) {
-  const browser = await launchChromium();
-  t.after(() => browser.close());
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  await context.route(PAGE_URL, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: PAGE }),
-  );
-  await context.route(FRAME_URL, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: FRAME }),
-  );
+  const { context } = await openBrowserContext(t, { hasTouch: true, isMobile: true });
+  await servePage(context, PAGE_URL, PAGE);
+  await servePage(context, FRAME_URL, FRAME);
   // Both run in every frame, before its own scripts.
   await context.addInitScript(recordPostedMessages);
-  await context.addInitScript({
-    content: `(function() {\n${CONTAINER_SCROLL_SCRIPT}${PAGE_DOWNLOAD_SCRIPT}${PAGE_PRINT_SCRIPT};\n})();`,
-  });
+  await injectPageScripts(
+    context,
+    CONTAINER_SCROLL_SCRIPT,
+    PAGE_DOWNLOAD_SCRIPT,
+    PAGE_PRINT_SCRIPT,
+  );
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -67,9 +56,6 @@ async function openPage(t) {
   await frame.locator('#save').waitFor();
   return { page, frame, pageErrors };
 }
-
-const messagesOf = (where) =>
-  where.evaluate(() => window.postedMessages).then((posted) => posted.map((m) => JSON.parse(m)));
 
 describe('the page scripts in a frame of the service', () => {
   it('hand over a file the frame makes', async (t) => {

@@ -12,7 +12,8 @@ const { describe, it } = require('node:test');
 const CONTAINER_SCROLL_SCRIPT = require('../src/platform/webview/container-scroll-script.json');
 const PAGE_DOWNLOAD_SCRIPT = require('../src/platform/webview/page-download-script.json');
 const PAGE_PRINT_SCRIPT = require('../src/platform/webview/page-print-script.json');
-const { launchChromium } = require('./support/browser');
+const { openBrowserContext, servePage } = require('./support/browser');
+const { injectPageScripts } = require('./support/page-scripts');
 
 const PAGE_URL = 'https://page.example/';
 const PAGE = `<!doctype html>
@@ -55,21 +56,15 @@ const BRIDGES = [
 ];
 
 async function openPage(t, bridge) {
-  const browser = await launchChromium();
-  t.after(() => browser.close());
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  await context.route(PAGE_URL, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: PAGE }),
-  );
+  const { context } = await openBrowserContext(t, { hasTouch: true, isMobile: true });
+  await servePage(context, PAGE_URL, PAGE);
   await context.addInitScript(bridge);
-  // As the web view runs them: in a function of their own, before the page's scripts.
-  await context.addInitScript({
-    content: `(function() {\n${CONTAINER_SCROLL_SCRIPT}${PAGE_DOWNLOAD_SCRIPT}${PAGE_PRINT_SCRIPT};\n})();`,
-  });
+  await injectPageScripts(
+    context,
+    CONTAINER_SCROLL_SCRIPT,
+    PAGE_DOWNLOAD_SCRIPT,
+    PAGE_PRINT_SCRIPT,
+  );
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));

@@ -13,24 +13,18 @@
  */
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { ROOT } from './support/expo-cli';
+import { JAVA_TIMEOUT_MS, LIBRARY_PACKAGE, compileJava, javaSources } from './support/java';
 
 const run = promisify(execFile);
 
-const LIBRARY_SOURCES = path.join(
-  ROOT,
-  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
-);
 // The chrome client and the patch's reading of the service's origin, which it asks.
 const CHROME_CLIENT = ['RNCWebChromeClient.java', 'ServiceOrigin.java'].map((file) =>
-  path.join(LIBRARY_SOURCES, file),
+  path.join(LIBRARY_PACKAGE, file),
 );
 const HARNESS = path.join(__dirname, 'support/chrome-client');
-const JAVA_TIMEOUT_MS = 60_000;
 
 const SERVICE = 'origin=https://www.vedramedical.com';
 // Chromium hands the client the frame's origin as an address with an empty path.
@@ -38,28 +32,11 @@ const HOME = 'https://www.vedramedical.com/';
 
 let classes: string;
 
-function javaSources(dir: string): string[] {
-  return fs
-    .readdirSync(dir, { withFileTypes: true })
-    .flatMap((entry) =>
-      entry.isDirectory()
-        ? javaSources(path.join(dir, entry.name))
-        : entry.name.endsWith('.java')
-          ? [path.join(dir, entry.name)]
-          : [],
-    );
-}
-
 beforeAll(async () => {
-  classes = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-chrome-client-'));
-  await run('javac', ['-nowarn', '-d', classes, ...javaSources(HARNESS), ...CHROME_CLIENT], {
-    timeout: JAVA_TIMEOUT_MS,
-  }).catch((error) => {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
-      throw new Error('the chrome client check needs a JDK (11 or later): `javac` is not on PATH');
-    }
-    throw error;
-  });
+  classes = await compileJava('chrome-client', 'the chrome client check', [
+    ...javaSources(HARNESS),
+    ...CHROME_CLIENT,
+  ]);
 }, JAVA_TIMEOUT_MS);
 
 afterAll(() => {

@@ -8,18 +8,14 @@
  */
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { ROOT } from './support/expo-cli';
+import { JAVA_TIMEOUT_MS, LIBRARY_PACKAGE, compileJava } from './support/java';
 
 const run = promisify(execFile);
 
-const LIBRARY_PACKAGE = path.join(
-  ROOT,
-  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
-);
 const HARNESS = path.join(
   __dirname,
   'support/download-file-name/com/reactnativecommunity/webview/DownloadFileNameHarness.java',
@@ -27,7 +23,6 @@ const HARNESS = path.join(
 const HARNESS_CLASS = 'com.reactnativecommunity.webview.DownloadFileNameHarness';
 // The name cases that src/downloads/file-name.ts keeps too: both implementations answer each alike.
 const SAFE_NAME_CASES = path.join(ROOT, 'src/downloads/safe-name-cases.json');
-const JAVA_TIMEOUT_MS = 60_000;
 
 type SafeNameCase = { case: string; name: string; type: string; saved: string };
 const safeNameCases: SafeNameCase[] = JSON.parse(fs.readFileSync(SAFE_NAME_CASES, 'utf8'));
@@ -348,18 +343,10 @@ function harness(args: string[], input = '') {
 }
 
 beforeAll(async () => {
-  classes = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-download-file-name-'));
-  const sources = [path.join(LIBRARY_PACKAGE, 'DownloadFileName.java'), HARNESS];
-  await run('javac', ['-nowarn', '-d', classes, ...sources], { timeout: JAVA_TIMEOUT_MS }).catch(
-    (error) => {
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
-        throw new Error(
-          'the download name check needs a JDK (11 or later): `javac` is not on PATH',
-        );
-      }
-      throw error;
-    },
-  );
+  classes = await compileJava('download-file-name', 'the download name check', [
+    path.join(LIBRARY_PACKAGE, 'DownloadFileName.java'),
+    HARNESS,
+  ]);
   const { stdout } = await harness([], `${QUESTIONS.join('\n')}\n`);
   const lines = stdout.trimEnd().split('\n');
   expect(lines).toHaveLength(QUESTIONS.length);

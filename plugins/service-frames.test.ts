@@ -9,25 +9,19 @@
  */
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import vm from 'node:vm';
 
-import { ROOT } from './support/expo-cli';
+import { JAVA_TIMEOUT_MS, LIBRARY_PACKAGE, compileJava, javaSources } from './support/java';
 import { GEOLOCATION_ORIGIN_META_DATA } from './with-geolocation-origin';
 
 const run = promisify(execFile);
 
-const LIBRARY_SOURCES = path.join(
-  ROOT,
-  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
-);
 const PATCH_CLASSES = ['ServiceOrigin.java', 'ServiceFrames.java'];
 const STUBS = path.join(__dirname, 'support/chrome-client/stubs');
 const HARNESS = path.join(__dirname, 'support/service-frames');
 const PACKAGE = 'com.reactnativecommunity.webview';
-const JAVA_TIMEOUT_MS = 60_000;
 
 const SERVICE = 'https://www.vedramedical.com';
 const MANIFEST = `origin=${SERVICE}`;
@@ -39,35 +33,12 @@ const NO_LISTENER_LOG =
 
 let classes: string;
 
-function javaSources(dir: string): string[] {
-  return fs
-    .readdirSync(dir, { withFileTypes: true })
-    .flatMap((entry) =>
-      entry.isDirectory()
-        ? javaSources(path.join(dir, entry.name))
-        : entry.name.endsWith('.java')
-          ? [path.join(dir, entry.name)]
-          : [],
-    );
-}
-
 beforeAll(async () => {
-  classes = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-service-frames-'));
-  const sources = [
+  classes = await compileJava('service-frames', 'the service frames check', [
     ...javaSources(STUBS),
     ...javaSources(HARNESS),
-    ...PATCH_CLASSES.map((name) => path.join(LIBRARY_SOURCES, name)),
-  ];
-  await run('javac', ['-nowarn', '-d', classes, ...sources], { timeout: JAVA_TIMEOUT_MS }).catch(
-    (error) => {
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
-        throw new Error(
-          'the service frames check needs a JDK (11 or later): `javac` is not on PATH',
-        );
-      }
-      throw error;
-    },
-  );
+    ...PATCH_CLASSES.map((name) => path.join(LIBRARY_PACKAGE, name)),
+  ]);
 }, JAVA_TIMEOUT_MS);
 
 afterAll(() => {

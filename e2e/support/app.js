@@ -2,9 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { launchChromium } = require('./browser');
-
-const PHONE_VIEWPORT = { width: 412, height: 915 };
+const { PHONE_VIEWPORT, openBrowserContext } = require('./browser');
 
 /** Where e2e/run.js wants this run's screenshots, and the README's when it is to refresh them. */
 function screenshotDirs() {
@@ -30,9 +28,7 @@ function layer(page, testId) {
  */
 async function openApp(t, { route, viewport = PHONE_VIEWPORT } = {}) {
   const { appUrl, homeUrl } = previewAddresses();
-  const browser = await launchChromium();
-  t.after(() => browser.close());
-  const context = await browser.newContext({ viewport });
+  const { browser, context } = await openBrowserContext(t, { viewport });
   if (route) await context.route('**/*', route);
   await context.addInitScript(definePageOpacity);
   const page = await context.newPage();
@@ -128,11 +124,13 @@ async function saveScreenshot(page, name) {
 }
 
 module.exports = {
+  // The stories that measure the app's layout read the phone's size here, beside openApp.
   PHONE_VIEWPORT,
   computedStyle,
   layer,
   openApp,
   pageOpacity,
+  previewAddresses,
   recordFrames,
   saveScreenshot,
   waitForPageShown,

@@ -5,6 +5,9 @@ const { chromium } = require('playwright-core');
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
 
+/** The phone every story lays its pages out on, in CSS pixels: a common Android size. */
+const PHONE_VIEWPORT = { width: 412, height: 915 };
+
 /** CHROMIUM_PATH, else the first Chromium on PATH; throws when there is none. */
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -34,4 +37,22 @@ function launchChromium() {
   });
 }
 
-module.exports = { launchChromium };
+/**
+ * A fresh Chromium, closed when the test `t` ends, and a context in it: phone-sized, with the
+ * rest of Playwright's context `options`.
+ */
+async function openBrowserContext(t, options = {}) {
+  const browser = await launchChromium();
+  t.after(() => browser.close());
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, ...options });
+  return { browser, context };
+}
+
+/** Answers every request of the context for `url` with the page `html`. */
+function servePage(context, url, html) {
+  return context.route(url, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: html }),
+  );
+}
+
+module.exports = { PHONE_VIEWPORT, openBrowserContext, servePage };

@@ -4,6 +4,8 @@ import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import { NativeModules } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
+import { HOME_URL } from '../support/service';
+
 /** The fake native web view's recorded commands (loadUrl, reload, goBack, ...). */
 export const webViewCommands = Commands as unknown as Record<keyof typeof Commands, jest.Mock>;
 
@@ -55,13 +57,11 @@ const page = (url: string, extra: object = {}) => ({
 export const webViewEvents = {
   loadingStart: (url: string, extra: object = {}) => page(url, extra),
   historyUpdate: (url: string, extra: object = {}) => page(url, { loading: false, ...extra }),
-  progress: (fraction: number, url = 'https://www.vedramedical.com/') =>
-    page(url, { progress: fraction }),
+  progress: (fraction: number, url = HOME_URL) => page(url, { progress: fraction }),
   loadingFinish: (url: string, extra: object = {}) => page(url, { loading: false, ...extra }),
-  loadingError: (code: number, description: string, url = 'https://www.vedramedical.com/') =>
+  loadingError: (code: number, description: string, url = HOME_URL) =>
     page(url, { code, description, domain: 'undefined', loading: false }),
-  httpError: (statusCode: number, url = 'https://www.vedramedical.com/') =>
-    page(url, { statusCode, description: '' }),
+  httpError: (statusCode: number, url = HOME_URL) => page(url, { statusCode, description: '' }),
 };
 
 type NativeEventName =
@@ -107,7 +107,7 @@ export async function requestLoad(url: string): Promise<boolean> {
 }
 
 /** The sender of the service's own pages, as Android's web message listener writes an origin. */
-export const SERVICE_ORIGIN = 'https://www.vedramedical.com';
+export const SERVICE_ORIGIN = new URL(HOME_URL).origin;
 
 /**
  * A message that the page posts through window.ReactNativeWebView, as Android delivers it: the

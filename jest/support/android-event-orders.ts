@@ -1,4 +1,5 @@
 import { webViewEvents, type emitWebViewEvent } from '../fakes/web-view';
+import { HOME_URL } from './service';
 
 /**
  * The orders in which react-native-webview's Android code dispatches page events, as its
@@ -27,12 +28,11 @@ export interface EventOrder {
   ends: PatientSees;
 }
 
-export const HOME = 'https://www.vedramedical.com/';
-const APPOINTMENTS = `${HOME}appointments`;
-const SIGN_IN = `${HOME}sign-in`;
+const APPOINTMENTS = `${HOME_URL}appointments`;
+const SIGN_IN = `${HOME_URL}sign-in`;
 
 const step = (name: NativeEventName, payload: object): NativeStep => ({ name, payload });
-const progress = (fraction: number, url = HOME) =>
+const progress = (fraction: number, url = HOME_URL) =>
   step('loadingProgress', webViewEvents.progress(fraction, url));
 const commit = (url: string, extra: object = {}) =>
   step('loadingStart', webViewEvents.loadingStart(url, extra));
@@ -44,7 +44,7 @@ const finish = (url: string, extra: object = {}) =>
 /** A finish reported while a frame of the page still loads. */
 const earlyFinish = (url: string) => finish(url, { loading: true });
 
-const plainLoad = (url = HOME, extra: object = {}) => [
+const plainLoad = (url = HOME_URL, extra: object = {}) => [
   progress(0.1, url),
   commit(url, extra),
   progress(0.7, url),
@@ -56,7 +56,7 @@ export const androidEventOrders: EventOrder[] = [
   { name: 'a plain load', steps: plainLoad(), ends: 'page' },
   {
     name: 'a reload, finished before its last progress',
-    steps: [progress(0.1), commit(HOME), progress(0.8), earlyFinish(HOME), progress(1)],
+    steps: [progress(0.1), commit(HOME_URL), progress(0.8), earlyFinish(HOME_URL), progress(1)],
     ends: 'page',
   },
   {
@@ -79,9 +79,9 @@ export const androidEventOrders: EventOrder[] = [
     name: 'a failed load, finish before error',
     steps: [
       progress(0.1),
-      finish(HOME),
+      finish(HOME_URL),
       step('loadingError', webViewEvents.loadingError(-2, 'net::ERR_NAME_NOT_RESOLVED')),
-      historyChange(HOME),
+      historyChange(HOME_URL),
       progress(1),
     ],
     ends: 'error panel',
@@ -108,27 +108,27 @@ export const androidEventOrders: EventOrder[] = [
     name: 'replaceState while a frame still loads',
     steps: [
       progress(0.1),
-      commit(HOME),
+      commit(HOME_URL),
       progress(0.6),
-      earlyFinish(HOME),
-      commit(`${HOME}dashboard`),
-      progress(0.9, `${HOME}dashboard`),
-      progress(1, `${HOME}dashboard`),
+      earlyFinish(HOME_URL),
+      commit(`${HOME_URL}dashboard`),
+      progress(0.9, `${HOME_URL}dashboard`),
+      progress(1, `${HOME_URL}dashboard`),
     ],
     ends: 'page',
   },
   {
     name: 'a hash change',
-    steps: [...plainLoad(), historyChange(`${HOME}#notes`)],
+    steps: [...plainLoad(), historyChange(`${HOME_URL}#notes`)],
     ends: 'page',
   },
   {
     name: 'finish before start on a first load',
     steps: [
       progress(0.1),
-      earlyFinish(HOME),
+      earlyFinish(HOME_URL),
       progress(0.1),
-      commit(HOME),
+      commit(HOME_URL),
       progress(0.8),
       progress(1),
     ],
@@ -141,7 +141,7 @@ export const androidEventOrders: EventOrder[] = [
     steps: [
       ...plainLoad(APPOINTMENTS, { canGoBack: true }),
       progress(0.1),
-      commit(HOME),
+      commit(HOME_URL),
       progress(1),
     ],
     ends: 'page',
@@ -150,7 +150,7 @@ export const androidEventOrders: EventOrder[] = [
     name: 'a renderer crash in mid-load',
     steps: [
       progress(0.1),
-      commit(HOME),
+      commit(HOME_URL),
       progress(0.4),
       step('renderProcessGone', { didCrash: true }),
     ],

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { webViewSettings } from '../../src/platform/webview/settings';
 import { WebViewLayer } from '../../src/platform/webview/web-view-layer';
+import { HOME_URL } from './service';
 import { ignoredWebViewEvents } from './web-view-handlers';
 
 /**
@@ -11,7 +12,7 @@ import { ignoredWebViewEvents } from './web-view-handlers';
 export function renderWebViewLayer() {
   return render(
     <WebViewLayer
-      initialUrl="https://www.vedramedical.com/"
+      initialUrl={HOME_URL}
       settings={webViewSettings}
       pullToRefreshController={null}
       handlers={ignoredWebViewEvents}

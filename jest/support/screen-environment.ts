@@ -3,8 +3,7 @@ import { SlideController } from '../../src/screen/slide-controller';
 import type { ScreenEnvironment } from '../../src/screen/web-view-state';
 import { RefreshControlController } from '../../src/platform/webview/pull-to-refresh';
 import type { WebViewController } from '../../src/platform/webview/types';
-
-export const TEST_HOME_URL = 'https://www.vedramedical.com/';
+import { HOME_URL } from './service';
 
 /**
  * An environment whose edges are recorded: the back-button hook, the refresh controller (the app's
@@ -14,8 +13,8 @@ export const TEST_HOME_URL = 'https://www.vedramedical.com/';
 export function recordingEnvironment() {
   const backButton = { hook: null as (() => boolean) | null, removed: 0 };
   const pullToRefresh = {
-    endRefreshing: jest.fn(async (): Promise<void> => undefined),
-    onRefresh: null as (() => Promise<void>) | null,
+    endRefreshing: jest.fn((): void => undefined),
+    onRefresh: null as (() => void) | null,
   };
   const slides: SlideController[] = [];
   const connectivity = {
@@ -29,7 +28,7 @@ export function recordingEnvironment() {
     removed: 0,
   };
   const environment: ScreenEnvironment = {
-    homeUrl: TEST_HOME_URL,
+    homeUrl: HOME_URL,
     subscribeBackButton(hook) {
       backButton.hook = hook;
       return () => {
@@ -76,14 +75,14 @@ export function recordingController(canGoBack = false) {
   const calls: string[] = [];
   const controller: WebViewController & { history: boolean } = {
     history: canGoBack,
-    loadRequest: jest.fn(async (url: string) => {
+    loadRequest: jest.fn((url: string) => {
       calls.push(`loadRequest ${url}`);
     }),
-    reload: jest.fn(async () => {
+    reload: jest.fn(() => {
       calls.push('reload');
     }),
     canGoBack: jest.fn(() => controller.history),
-    goBack: jest.fn(async () => {
+    goBack: jest.fn(() => {
       calls.push('goBack');
     }),
   };

@@ -9,9 +9,9 @@ export function recordingHandlers() {
       controller = created;
       events.push(['created']);
     },
-    onLoadStarted: (url) => events.push(['loadStarted', url]),
+    onLoadStarted: () => events.push(['loadStarted']),
     onProgress: (percent) => events.push(['progress', percent]),
-    onLoadStopped: (url) => events.push(['loadStopped', url]),
+    onLoadStopped: () => events.push(['loadStopped']),
     onResourceError: (error) => events.push(['resourceError', error.kind, error.description]),
     onHttpError: (status) => events.push(['httpError', status]),
     onRenderProcessGone: (didCrash) => events.push(['renderProcessGone', didCrash]),

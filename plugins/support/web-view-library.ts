@@ -4,19 +4,14 @@
  * drive them (web-view-library/).
  */
 import { execFile } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { ROOT } from './expo-cli';
+import { JAVA_TIMEOUT_MS, LIBRARY_MAIN, LIBRARY_PACKAGE, compileJava, javaSources } from './java';
+
+export { JAVA_TIMEOUT_MS, LIBRARY_MAIN };
 
 const run = promisify(execFile);
-
-export const JAVA_TIMEOUT_MS = 60_000;
-/** The library's Android main source set: its manifest, res/ and java/. */
-export const LIBRARY_MAIN = path.join(ROOT, 'node_modules/react-native-webview/android/src/main');
-const LIBRARY_PACKAGE = path.join(LIBRARY_MAIN, 'java/com/reactnativecommunity/webview');
 const LIBRARY_CLASSES = [
   'RNCWebViewClient.java',
   'RNCWebViewModuleImpl.java',
@@ -24,38 +19,13 @@ const LIBRARY_CLASSES = [
 ];
 const HARNESS_PACKAGE = 'com.reactnativecommunity.webview';
 
-function javaSources(dir: string): string[] {
-  return fs
-    .readdirSync(dir, { withFileTypes: true })
-    .flatMap((entry) =>
-      entry.isDirectory()
-        ? javaSources(path.join(dir, entry.name))
-        : entry.name.endsWith('.java')
-          ? [path.join(dir, entry.name)]
-          : [],
-    );
-}
-
 /** Compiles the library's classes with the stand-ins and harnesses; the folder of the classes. */
-export async function compileLibrary(): Promise<string> {
-  const classes = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-web-view-library-'));
-  const sources = [
+export function compileLibrary(): Promise<string> {
+  return compileJava('web-view-library', 'the web view library check', [
     ...javaSources(path.join(__dirname, 'chrome-client/stubs')),
     ...javaSources(path.join(__dirname, 'web-view-library')),
     ...LIBRARY_CLASSES.map((name) => path.join(LIBRARY_PACKAGE, name)),
-  ];
-  await run('javac', ['-nowarn', '-d', classes, ...sources], { timeout: JAVA_TIMEOUT_MS }).catch(
-    (error) => {
-      fs.rmSync(classes, { recursive: true, force: true });
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
-        throw new Error(
-          'the web view library check needs a JDK (11 or later): `javac` is not on PATH',
-        );
-      }
-      throw error;
-    },
-  );
-  return classes;
+  ]);
 }
 
 /**

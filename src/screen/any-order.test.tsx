@@ -18,14 +18,15 @@ import {
   webViewEvents,
 } from '../../jest/fakes/web-view';
 import { androidEventOrders, type EventOrder } from '../../jest/support/android-event-orders';
+import { pressTryAgain } from '../../jest/support/error-panel';
 import { patientView } from '../../jest/support/patient-view';
+import { HOME_URL } from '../../jest/support/service';
 import { screenEnvironment } from './screen-environment';
 import { _VedraMediWebViewState } from './web-view-state';
 
 // `npm run fuzz -- N` runs N cases per property; `npm test` a few hundred.
 const RUNS = Number(process.env.FUZZ_RUNS ?? 200);
-const HOME = 'https://www.vedramedical.com/';
-const PAGE = `${HOME}appointments`;
+const PAGE = `${HOME_URL}appointments`;
 
 type Step =
   | { kind: 'page'; name: string; payload: object }
@@ -42,7 +43,7 @@ const pageStep = (name: string, payload: object): Step => ({ kind: 'page', name,
 
 const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
   fc
-    .constantFrom(HOME, PAGE)
+    .constantFrom(HOME_URL, PAGE)
     .map((url) => pageStep('loadingStart', webViewEvents.loadingStart(url))),
   fc.constant(pageStep('loadingStart', webViewEvents.historyUpdate(`${PAGE}#notes`))),
   fc
@@ -57,7 +58,10 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
     .constantFrom(-2, -6, -8, -11, -99)
     .map((code) => pageStep('loadingError', webViewEvents.loadingError(code, 'net::ERR'))),
   fc.constant(
-    pageStep('loadingSubResourceError', webViewEvents.loadingError(-2, 'net::ERR', `${HOME}a.png`)),
+    pageStep(
+      'loadingSubResourceError',
+      webViewEvents.loadingError(-2, 'net::ERR', `${HOME_URL}a.png`),
+    ),
   ),
   fc
     .constantFrom(404, 500, 503)
@@ -80,7 +84,7 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
   fc.constantFrom(16, 110, 250).map((ms): Step => ({ kind: 'time', ms })),
   fc.constant<Step>({ kind: 'dispose' }),
   fc
-    .constantFrom(`${HOME}results/9`, 'https://evil.example/results/9')
+    .constantFrom(`${HOME_URL}results/9`, 'https://evil.example/results/9')
     .map((url): Step => ({ kind: 'link', url })),
 );
 
@@ -253,7 +257,7 @@ async function runOrders(orders: { order: EventOrder; gapsMs: number[] }[]) {
     for (const { order, gapsMs } of orders) {
       // A web view whose renderer has gone sends nothing more; the patient's way on is Try Again.
       if (rendererGone) {
-        await act(async () => fireEvent.press(screen.getByText('Try Again')));
+        await pressTryAgain();
         rendererGone = false;
       }
       for (const [i, { name, payload }] of order.steps.entries()) {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -11,11 +11,12 @@ import {
   webViewEvents,
 } from '../../jest/fakes/web-view';
 import { portrait, renderScreen } from '../../jest/render-screen';
+import { pressTryAgain } from '../../jest/support/error-panel';
+import { HOME_URL } from '../../jest/support/service';
 import { screenEnvironment } from './screen-environment';
 import { INITIAL_LINK_WAIT_MS } from './web-view-state';
 
-const HOME = 'https://www.vedramedical.com/';
-const APPOINTMENT = 'https://www.vedramedical.com/appointments/123';
+const APPOINTMENT = `${HOME_URL}appointments/123`;
 
 /** Android's answer to the question for the initial link, given when the test says so. */
 function pendingAnswer() {
@@ -31,12 +32,6 @@ function pendingAnswer() {
 const webViewShown = () => queryNativeWebView() !== null;
 const startAddress = () => (nativeWebView().props.newSource as { uri: string }).uri;
 const loadedAddresses = () => webViewCommands.loadUrl.mock.calls.map(([, url]) => url);
-
-async function pressTryAgain() {
-  await act(async () => {
-    fireEvent.press(screen.getByText('Try Again'));
-  });
-}
 
 // Links that the standard URL reads as a page of the service but writes back otherwise: what loads
 // is what the URL wrote, the address that was checked, not the link's raw text.
@@ -92,20 +87,20 @@ describe('starting from a link', () => {
       'https://www.vedramedical.com/reset-password?token=a1b2#form',
     ],
     ...LINKS_AS_URL_WRITES_THEM,
-    ['the home page itself', HOME, HOME],
-    ['no link (the launcher)', null, HOME],
-    ['another subdomain', 'https://maps.vedramedical.com/clinic', HOME],
-    ['another site', 'https://evil.example/appointments/123', HOME],
-    ['another port', 'https://www.vedramedical.com:8443/appointments/123', HOME],
-    ['plain http', 'http://www.vedramedical.com/appointments/123', HOME],
-    ['a user name', 'https://patient@www.vedramedical.com/appointments/123', HOME],
-    ['a user name and password', 'https://patient:secret@www.vedramedical.com/', HOME],
-    ['the home host as user info', 'https://www.vedramedical.com@evil.example/', HOME],
-    ['an address with no host', 'https:///appointments/123', HOME],
-    ['a malformed address', 'https://www.vedramedical.com:99999/', HOME],
-    ['not an address', 'appointments/123', HOME],
-    ['an empty address', '', HOME],
-    ['another scheme', 'vedramedi://appointments/123', HOME],
+    ['the home page itself', HOME_URL, HOME_URL],
+    ['no link (the launcher)', null, HOME_URL],
+    ['another subdomain', 'https://maps.vedramedical.com/clinic', HOME_URL],
+    ['another site', 'https://evil.example/appointments/123', HOME_URL],
+    ['another port', 'https://www.vedramedical.com:8443/appointments/123', HOME_URL],
+    ['plain http', 'http://www.vedramedical.com/appointments/123', HOME_URL],
+    ['a user name', 'https://patient@www.vedramedical.com/appointments/123', HOME_URL],
+    ['a user name and password', 'https://patient:secret@www.vedramedical.com/', HOME_URL],
+    ['the home host as user info', 'https://www.vedramedical.com@evil.example/', HOME_URL],
+    ['an address with no host', 'https:///appointments/123', HOME_URL],
+    ['a malformed address', 'https://www.vedramedical.com:99999/', HOME_URL],
+    ['not an address', 'appointments/123', HOME_URL],
+    ['an empty address', '', HOME_URL],
+    ['another scheme', 'vedramedi://appointments/123', HOME_URL],
   ])('%s: the web view is created with %p → %p', async (_name, link, expected) => {
     const android = pendingAnswer();
     await renderScreen();
@@ -130,7 +125,7 @@ describe('starting from a link', () => {
     await renderScreen();
     await emitWebViewEvent('httpError', webViewEvents.httpError(500, APPOINTMENT));
     await pressTryAgain();
-    expect(loadedAddresses()).toEqual([HOME]);
+    expect(loadedAddresses()).toEqual([HOME_URL]);
   });
 
   describe('when Android is slow to answer', () => {
@@ -145,7 +140,7 @@ describe('starting from a link', () => {
       expect(screen.getByTestId('first-load-spinner')).toBeTruthy();
 
       await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(startAddress()).toBe(HOME);
+      expect(startAddress()).toBe(HOME_URL);
 
       await android.give(APPOINTMENT);
       expect(loadedAddresses()).toEqual([APPOINTMENT]);
@@ -159,7 +154,7 @@ describe('starting from a link', () => {
       await renderScreen();
       await act(() => jest.advanceTimersByTimeAsync(INITIAL_LINK_WAIT_MS));
       await android.give(link);
-      expect(startAddress()).toBe(HOME);
+      expect(startAddress()).toBe(HOME_URL);
       expect(webViewCommands.loadUrl).not.toHaveBeenCalled();
     });
 
@@ -215,7 +210,7 @@ describe('a link while the app runs', () => {
     ['a malformed address', 'https://'],
   ])('on %s is ignored', async (_name, link) => {
     await renderScreen();
-    await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(HOME));
+    await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(HOME_URL));
     await openLink(link);
     expect(webViewCommands.loadUrl).not.toHaveBeenCalled();
     expect(screen.queryByTestId('first-load-spinner')).toBeNull();
@@ -228,7 +223,7 @@ describe('a link while the app runs', () => {
     expect(webViewShown()).toBe(false);
 
     await android.give(null);
-    expect(startAddress()).toBe(HOME);
+    expect(startAddress()).toBe(HOME_URL);
     expect(loadedAddresses()).toEqual(['https://www.vedramedical.com/results/9']);
   });
 
@@ -246,7 +241,7 @@ describe('a link while the app runs', () => {
     // The retry still opens the home page, in the fresh web view.
     await emitWebViewEvent('httpError', webViewEvents.httpError(502));
     await pressTryAgain();
-    expect(loadedAddresses()).toEqual([HOME]);
+    expect(loadedAddresses()).toEqual([HOME_URL]);
   });
 
   it('after disposal changes nothing, and the screen no longer listens', async () => {

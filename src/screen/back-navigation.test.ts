@@ -95,29 +95,29 @@ describe('the back button', () => {
 });
 
 describe('pull-to-refresh', () => {
-  it('raises the pill before it asks the web view to reload', async () => {
+  it('raises the pill before it asks the web view to reload', () => {
     const { state, controller, pullToRefresh } = screenWithHistory(false);
-    (controller.reload as jest.Mock).mockImplementation(async () => {
+    (controller.reload as jest.Mock).mockImplementation(() => {
       expect(state._isRefreshing).toBe(true);
     });
-    await pullToRefresh.onRefresh!();
+    pullToRefresh.onRefresh!();
     expect(controller.reload).toHaveBeenCalledTimes(1);
   });
 
-  it('without a web view raises the pill and reloads nothing', async () => {
+  it('without a web view raises the pill and reloads nothing', () => {
     const { state, pullToRefresh } = screenWithHistory(null);
-    await pullToRefresh.onRefresh!();
+    pullToRefresh.onRefresh!();
     expect(state._isRefreshing).toBe(true);
   });
 
   it.each<[string, (state: _VedraMediWebViewState) => void, boolean]>([
-    ['load stop', (s) => void s._onLoadStopped(), false],
+    ['load stop', (s) => s._onLoadStopped(), false],
     ['progress 100', (s) => s._onProgress(100), false],
     ['a resource error', (s) => s._onResourceError({ kind: 'TIMEOUT', description: 'x' }), true],
     ['an HTTP error', (s) => s._onHttpError(502), true],
-  ])('ends at %s', async (_name, event, showsPanel) => {
+  ])('ends at %s', (_name, event, showsPanel) => {
     const { state, pullToRefresh } = screenWithHistory(false);
-    await pullToRefresh.onRefresh!();
+    pullToRefresh.onRefresh!();
     state._onLoadStarted();
     expect(state._isRefreshing).toBe(true);
 
@@ -128,9 +128,9 @@ describe('pull-to-refresh', () => {
     expect(state._hasError).toBe(showsPanel);
   });
 
-  it('keeps going through progress below 100', async () => {
+  it('keeps going through progress below 100', () => {
     const { state, pullToRefresh } = screenWithHistory(false);
-    await pullToRefresh.onRefresh!();
+    pullToRefresh.onRefresh!();
     state._onProgress(60);
     expect(state._isRefreshing).toBe(true);
     expect(pullToRefresh.endRefreshing).not.toHaveBeenCalled();

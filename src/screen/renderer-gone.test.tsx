@@ -1,5 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { act } from 'react';
+import { screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../jest/render-screen';
 import {
@@ -8,14 +7,8 @@ import {
   webViewCommands,
   webViewEvents,
 } from '../../jest/fakes/web-view';
-
-const HOME = 'https://www.vedramedical.com/';
-
-async function pressTryAgain() {
-  await act(async () => {
-    fireEvent.press(screen.getByText('Try Again'));
-  });
-}
+import { pressTryAgain } from '../../jest/support/error-panel';
+import { HOME_URL } from '../../jest/support/service';
 
 describe('when the page’s renderer goes', () => {
   it.each([
@@ -23,7 +16,7 @@ describe('when the page’s renderer goes', () => {
     [true, '(RENDER_PROCESS_CRASHED) The page stopped working.'],
   ])('didCrash %s shows the panel with “%s”', async (didCrash, detail) => {
     await renderScreen();
-    await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(HOME));
+    await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(HOME_URL));
     await emitWebViewEvent('renderProcessGone', { didCrash });
 
     expect(screen.getByTestId('error-panel')).toBeTruthy();
@@ -34,14 +27,14 @@ describe('when the page’s renderer goes', () => {
     const { state } = await renderScreen();
     await emitWebViewEvent(
       'loadingFinish',
-      webViewEvents.loadingFinish(`${HOME}visits`, { canGoBack: true }),
+      webViewEvents.loadingFinish(`${HOME_URL}visits`, { canGoBack: true }),
     );
     const deadController = state._webViewController;
     await emitWebViewEvent('renderProcessGone', { didCrash: false });
 
     await pressTryAgain();
 
-    expect(nativeWebView().props.newSource).toEqual({ uri: HOME });
+    expect(nativeWebView().props.newSource).toEqual({ uri: HOME_URL });
     // A fresh adapter reported a controller of its own.
     expect(state._webViewController).not.toBeNull();
     expect(state._webViewController).not.toBe(deadController);
@@ -63,6 +56,6 @@ describe('when the page’s renderer goes', () => {
 
     expect(state._webViewController).toBe(freshController);
     expect(webViewCommands.loadUrl).toHaveBeenCalledTimes(1);
-    expect(webViewCommands.loadUrl.mock.calls[0][1]).toBe(HOME);
+    expect(webViewCommands.loadUrl.mock.calls[0][1]).toBe(HOME_URL);
   });
 });

@@ -10,7 +10,8 @@ import {
 import { nativeAnimated, pageFadeNodes, runsOf } from '../../jest/support/page-fade';
 import { landscape, portrait, renderScreen, type DeviceMetrics } from '../../jest/render-screen';
 import { homeUrl } from '../config';
-import { appTheme, palette } from '../theme';
+import { appTheme } from '../theme';
+import { palette } from '../theme/palette';
 import { MaterialIcons } from '../platform/material-icons';
 
 type Screen = Awaited<ReturnType<typeof renderScreen>>;

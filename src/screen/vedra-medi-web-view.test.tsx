@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { portrait } from '../../jest/render-screen';
-import { palette } from '../theme';
+import { palette } from '../theme/palette';
 import { screenEnvironment } from './screen-environment';
 import { VedraMediWebView } from './vedra-medi-web-view';
 import { _VedraMediWebViewState, type ScreenEnvironment } from './web-view-state';

@@ -1,8 +1,5 @@
-import {
-  recordingController,
-  recordingEnvironment,
-  TEST_HOME_URL,
-} from '../../jest/support/screen-environment';
+import { recordingController, recordingEnvironment } from '../../jest/support/screen-environment';
+import { HOME_URL } from '../../jest/support/service';
 import { _VedraMediWebViewState, INITIAL_LINK_WAIT_MS, LOAD_STOP_GRACE_MS } from './web-view-state';
 
 type Fields = Pick<
@@ -52,7 +49,7 @@ function startingPoint(changes: Partial<Fields>): Fields {
 }
 
 describe('effects of each event and operation', () => {
-  it.each<[string, (state: _VedraMediWebViewState) => unknown, Partial<Fields>]>([
+  it.each<[string, (state: _VedraMediWebViewState) => void, Partial<Fields>]>([
     [
       'load started',
       (s) => s._onLoadStarted(),
@@ -112,7 +109,7 @@ describe('effects of each event and operation', () => {
     Object.assign(state, start);
     recompose.mockClear();
 
-    void act(state);
+    act(state);
 
     expect(fieldsOf(state)).toEqual({ ...start, ...changes });
     expect(recompose).toHaveBeenCalled();
@@ -128,9 +125,9 @@ describe('effects of each event and operation', () => {
 });
 
 describe('sequences as the user sees them', () => {
-  it('follows a load, a failure and a retry', async () => {
+  it('follows a load, a failure and a retry', () => {
     const { state, controller } = mountedState();
-    const steps: [string, () => unknown, Partial<Fields>][] = [
+    const steps: [string, () => void, Partial<Fields>][] = [
       [
         'load started',
         () => state._onLoadStarted(),
@@ -171,11 +168,11 @@ describe('sequences as the user sees them', () => {
       ],
     ];
     for (const [, step, expected] of steps) {
-      await step();
+      step();
       expect(fieldsOf(state)).toMatchObject(expected);
     }
     expect(controller.loadRequest).toHaveBeenCalledTimes(1);
-    expect(controller.loadRequest).toHaveBeenCalledWith(TEST_HOME_URL);
+    expect(controller.loadRequest).toHaveBeenCalledWith(HOME_URL);
   });
 
   it('a load that stops without any progress event ends the spinner and fades the page in', () => {
@@ -207,22 +204,21 @@ describe('sequences as the user sees them', () => {
 });
 
 describe('Try Again', () => {
-  it('before the web view exists resets the state and loads nothing', async () => {
+  it('before the web view exists resets the state and loads nothing', () => {
     const edges = recordingEnvironment();
     const state = new _VedraMediWebViewState(edges.environment);
     state.firstInsertion(jest.fn());
     state._onHttpError(500);
-    await state._tryAgain();
+    state._tryAgain();
     expect(fieldsOf(state)).toMatchObject({ _hasError: false, _isLoading: true, _webOpacity: 0.0 });
   });
 
-  it('loads the home page whatever page failed', async () => {
+  it('loads the home page whatever page failed', () => {
     const { state, controller } = mountedState();
     state._onLoadStarted();
     state._onHttpError(404);
     state.tryAgainPressed();
-    await Promise.resolve();
-    expect(controller.loadRequest).toHaveBeenCalledWith(TEST_HOME_URL);
+    expect(controller.loadRequest).toHaveBeenCalledWith(HOME_URL);
   });
 });
 
@@ -302,7 +298,7 @@ describe('a page whose load stop never comes', () => {
   it('fades the page in as a load stop would, once the grace time has passed', () => {
     const { state, pullToRefresh } = atProgress100();
     // A pull made on the blank page after progress 100 ends with it, as at a load stop.
-    void state._startRefresh();
+    state._startRefresh();
     jest.advanceTimersByTime(LOAD_STOP_GRACE_MS - 1);
     expect(state._webOpacity).toBe(0.0);
 
@@ -311,7 +307,7 @@ describe('a page whose load stop never comes', () => {
     expect(pullToRefresh.endRefreshing).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, (state: _VedraMediWebViewState) => unknown, Partial<Fields>]>([
+  it.each<[string, (state: _VedraMediWebViewState) => void, Partial<Fields>]>([
     [
       'a new load start',
       (s) => s._onLoadStarted(),
@@ -326,7 +322,7 @@ describe('a page whose load stop never comes', () => {
   ])('leaves the screen to %s that comes within the grace time', (_name, event, expected) => {
     const { state, recompose } = atProgress100();
     jest.advanceTimersByTime(LOAD_STOP_GRACE_MS / 2);
-    void event(state);
+    event(state);
     const after = fieldsOf(state);
     recompose.mockClear();
 
@@ -340,15 +336,15 @@ describe('a page whose load stop never comes', () => {
     const { state } = atProgress100();
     jest.advanceTimersByTime(LOAD_STOP_GRACE_MS);
     const shownAnyway = fieldsOf(state);
-    void state._onLoadStopped();
+    state._onLoadStopped();
     expect(fieldsOf(state)).toEqual(shownAnyway);
   });
 
   it('waits for nothing when the page already shows, so a pull started after it keeps its pill', () => {
     const { state } = mountedState();
-    void state._onLoadStopped();
+    state._onLoadStopped();
     state._onProgress(100);
-    void state._startRefresh();
+    state._startRefresh();
     jest.advanceTimersByTime(2 * LOAD_STOP_GRACE_MS);
     expect(state._isRefreshing).toBe(true);
   });

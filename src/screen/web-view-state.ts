@@ -20,7 +20,6 @@ export const LOAD_STOP_GRACE_MS = 500;
 const REFRESH_SETTINGS: Readonly<RefreshSettings> = Object.freeze({
   indicatorColor: colors.refreshIndicator,
   backgroundColor: colors.refreshIndicatorBackground,
-  enabled: true,
 });
 
 /**
@@ -38,7 +37,7 @@ export interface ScreenEnvironment {
   subscribeBackButton(hook: () => boolean): () => void;
   createPullToRefreshController(
     settings: RefreshSettings,
-    onRefresh: () => Promise<void>,
+    onRefresh: () => void,
   ): PullToRefreshController;
   createSlideController(): SlideController;
   /** Subscribes to changes of the device's network; returns the removal. */
@@ -92,7 +91,7 @@ export class _VedraMediWebViewState {
     onCreated: (controller) => this._onWebViewCreated(controller),
     onLoadStarted: () => this._onLoadStarted(),
     onProgress: (percent) => this._onProgress(percent),
-    onLoadStopped: () => void this._onLoadStopped(),
+    onLoadStopped: () => this._onLoadStopped(),
     onResourceError: (error) => this._onResourceError(error),
     onHttpError: (statusCode) => this._onHttpError(statusCode),
     onRenderProcessGone: (didCrash) => this._onRenderProcessGone(didCrash),
@@ -111,10 +110,8 @@ export class _VedraMediWebViewState {
     return this._slideController.animation;
   }
 
-  /** The retry button's press: starts `_tryAgain` and does not wait for it. */
-  readonly tryAgainPressed = (): void => {
-    void this._tryAgain();
-  };
+  /** The retry button's press, bound once. */
+  readonly tryAgainPressed = (): void => this._tryAgain();
 
   get isMounted(): boolean {
     return this.mounted;
@@ -178,7 +175,7 @@ export class _VedraMediWebViewState {
     this._webViewController = controller;
     const link = this.pendingLink;
     this.pendingLink = null;
-    if (link !== null) void controller.loadRequest(link);
+    if (link !== null) controller.loadRequest(link);
   }
 
   _onLoadStarted(): void {
@@ -204,7 +201,7 @@ export class _VedraMediWebViewState {
     if (percent === 100) this.awaitLoadStop();
   }
 
-  async _onLoadStopped(): Promise<void> {
+  _onLoadStopped(): void {
     this.cancelLoadStopGrace();
     this.showLoadedPage();
   }
@@ -272,14 +269,14 @@ export class _VedraMediWebViewState {
   }
 
   _endRefresh(): void {
-    void this._pullToRefreshController?.endRefreshing();
+    this._pullToRefreshController?.endRefreshing();
     if (!this.mounted) return;
     this.setState(() => {
       this._isRefreshing = false;
     });
   }
 
-  async _tryAgain(): Promise<void> {
+  _tryAgain(): void {
     this.cancelLoadStopGrace();
     this._clearError();
     const replaceWebView = this.rendererGone;
@@ -291,7 +288,7 @@ export class _VedraMediWebViewState {
       if (replaceWebView) this.replaceWebView(this.environment.homeUrl);
     });
     if (replaceWebView) return;
-    await this._webViewController?.loadRequest(this.environment.homeUrl);
+    this._webViewController?.loadRequest(this.environment.homeUrl);
   }
 
   /** A fresh web view opens `startUrl` itself and reports its own controller. */
@@ -340,16 +337,16 @@ export class _VedraMediWebViewState {
     }
     const controller = this._webViewController;
     if (controller === null) this.pendingLink = url;
-    else void controller.loadRequest(url);
+    else controller.loadRequest(url);
   }
 
   // Pull-to-refresh and back navigation
 
-  async _startRefresh(): Promise<void> {
+  _startRefresh(): void {
     this.setState(() => {
       this._isRefreshing = true;
     });
-    await this._webViewController?.reload();
+    this._webViewController?.reload();
   }
 
   /** Answers synchronously: true when the press is consumed by a step back in the page history. */
@@ -365,8 +362,7 @@ export class _VedraMediWebViewState {
     if (!(await slide.forward())) return;
     const controller = this._webViewController;
     if (!this.mounted || controller === null) return;
-    await controller.goBack();
-    if (!this.mounted) return;
+    controller.goBack();
     await slide.reverse();
   }
 

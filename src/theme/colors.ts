@@ -1,29 +1,32 @@
-import { processColor } from 'react-native';
-
-/** Material Design palette shades used by the app, named once. */
-export const palette = {
-  teal500: '#009688',
-  teal600: '#00897B',
-  teal700: '#00796B',
-  teal800: '#00695C',
-  red700: '#D32F2F',
-  grey600: '#757575',
-  grey700: '#616161',
-  white: '#FFFFFF',
-  black: '#000000',
-} as const;
+import { palette, withOpacity } from './palette';
+import { schemeColors } from './scheme';
 
 /**
- * `color` (any colour React Native reads) at `opacity` (0..1) of its own alpha, as an rgba()
- * string. React Native's own parser reads the colour, as 0xAARRGGBB on every platform.
+ * The colours of the shell and the screen's layers, by the role each plays. Layers name a role,
+ * never a palette shade or a scheme colour, so that one look is set here.
  */
-export function withOpacity(color: string, opacity: number): string {
-  const argb = processColor(color);
-  if (typeof argb !== 'number') throw new Error(`Not a colour: ${JSON.stringify(color)}`);
-  if (!(opacity >= 0 && opacity <= 1)) {
-    throw new Error(`An opacity is between 0 and 1, not ${opacity}`);
-  }
-  const channel = (shift: number) => (argb >>> shift) & 0xff;
-  const alpha = (channel(24) / 0xff) * opacity;
-  return `rgba(${channel(16)}, ${channel(8)}, ${channel(0)}, ${alpha})`;
-}
+export const colors = Object.freeze({
+  /** The page behind everything: the shell, the screen's body. */
+  page: palette.white,
+  /** Panels and capsules drawn over the page: the error panel, the refresh pill. */
+  surface: palette.white,
+  /** The shadow under the refresh pill. */
+  surfaceShadow: withOpacity(palette.black, 0.08),
+  /** The brand's name and the pill's label. */
+  brandText: palette.teal800,
+  /** What the error panel says. */
+  bodyText: palette.grey700,
+  /** The error's detail line. */
+  detailText: palette.grey600,
+  /** What the patient acts on or waits for: the retry button, the pill's spinner. */
+  accent: palette.teal700,
+  /** The first-load spinner: the theme's primary colour. */
+  loadingIndicator: schemeColors.primary,
+  progressFill: palette.teal600,
+  progressTrack: withOpacity(palette.teal500, 0.05),
+  offline: palette.red700,
+  onOffline: palette.white,
+  /** The native pull-to-refresh indicator and its disc. */
+  refreshIndicator: palette.teal500,
+  refreshIndicatorBackground: palette.white,
+});

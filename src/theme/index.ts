@@ -1,7 +1,5 @@
 /** The app's look in one place: colours, type, sizes, motion and the Paper theme made of them. */
-export { colors } from './color-roles';
-// The Material shades the roles are made of, which the tests hold the layers to.
-export { palette } from './colors';
+export { colors } from './colors';
 export {
   BANNER_OFFSET,
   LOGO_SIZE,
@@ -18,4 +16,4 @@ export {
   easeOutTable,
 } from './motion';
 export { appTheme } from './paper-theme';
-export { DEFAULT_TEXT_SIZE, fontFamily } from './typography';
+export { textStyles } from './typography';

@@ -1,5 +1,5 @@
 import { MD3LightTheme, type MD3Theme } from '../platform/paper';
-import { palette, withOpacity } from './colors';
+import { palette, withOpacity } from './palette';
 import { schemeColors } from './scheme';
 import { fonts } from './typography';
 

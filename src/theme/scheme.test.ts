@@ -1,5 +1,5 @@
 import { generateThemeColors } from '../../tools/theme-colors/scheme.mjs';
-import { palette } from './colors';
+import { palette } from './palette';
 import { schemeColors } from './scheme';
 
 describe('the generated theme colours', () => {

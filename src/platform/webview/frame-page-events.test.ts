@@ -55,11 +55,11 @@ function navigateEvent(url: string, sameDocument: boolean) {
 }
 
 function setUp() {
-  const events: [string, unknown][] = [];
+  const events: unknown[][] = [];
   const record =
     (name: string) =>
-    (value: unknown = null) =>
-      events.push([name, value]);
+    (...args: unknown[]) =>
+      events.push([name, ...args]);
   const handlers: WebViewEventHandlers = {
     onCreated: record('created'),
     onLoadStarted: record('started'),
@@ -85,32 +85,26 @@ function setUp() {
   return { frame, pageEvents, controller: pageEvents.controller, tabHistory, take };
 }
 
-const started = (url: string) => [
-  ['started', url],
-  ['progress', FRAME_PROGRESS.started],
-];
-const stopped = (url: string) => [
-  ['progress', FRAME_PROGRESS.loaded],
-  ['stopped', url],
-];
+const started = [['started'], ['progress', FRAME_PROGRESS.started]];
+const stopped = [['progress', FRAME_PROGRESS.loaded], ['stopped']];
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('FramePageEvents', () => {
   it('reports the first navigation as started as soon as the frame is created', () => {
-    expect(setUp().take()).toEqual(started(HOME));
+    expect(setUp().take()).toEqual(started);
   });
 
   it.each([
-    ['a page answered 200', () => new FramePage(HOME, 200), stopped(HOME)],
-    ['a page answered 404', () => new FramePage(HOME, 404), [['httpError', 404], ...stopped(HOME)]],
-    ['a page answered 500', () => new FramePage(HOME, 500), [['httpError', 500], ...stopped(HOME)]],
-    ['a browser that does not tell the status', () => new FramePage(HOME, 0), stopped(HOME)],
+    ['a page answered 200', () => new FramePage(HOME, 200), stopped],
+    ['a page answered 404', () => new FramePage(HOME, 404), [['httpError', 404], ...stopped]],
+    ['a page answered 500', () => new FramePage(HOME, 500), [['httpError', 500], ...stopped]],
+    ['a browser that does not tell the status', () => new FramePage(HOME, 0), stopped],
     [
       'a frame that cannot be read',
       () => null,
-      [['resourceError', unreadableFrameError(HOME)], ...stopped(HOME)],
+      [['resourceError', unreadableFrameError(HOME)], ...stopped],
     ],
   ])('ends a load of %s', (_, page, expected) => {
     const { frame, take } = setUp();
@@ -134,7 +128,7 @@ describe('FramePageEvents', () => {
     expect(take()).toEqual([['progress', FRAME_PROGRESS.domReady]]);
     jest.advanceTimersByTime(500);
     frame.loaded(home);
-    expect(take()).toEqual(stopped(HOME));
+    expect(take()).toEqual(stopped);
   });
 
   describe("the page's own navigations", () => {
@@ -150,9 +144,9 @@ describe('FramePageEvents', () => {
       const { home, controller, take } = loadedHome();
       home.navigation.dispatchEvent(navigateEvent(SLOW, false));
       home.dispatchEvent(new Event('beforeunload'));
-      expect(take()).toEqual(started(SLOW));
-      void controller.loadRequest(HOME);
-      expect(take()).toEqual(started(HOME));
+      expect(take()).toEqual(started);
+      controller.loadRequest(HOME);
+      expect(take()).toEqual(started);
       home.dispatchEvent(new Event('beforeunload'));
       expect(take()).toEqual([]);
     });
@@ -171,9 +165,9 @@ describe('FramePageEvents', () => {
       home.dispatchEvent(new Event('beforeunload'));
       frame.loaded(null);
       expect(take()).toEqual([
-        ...started(refused),
+        ...started,
         ['resourceError', unreadableFrameError(refused)],
-        ...stopped(refused),
+        ...stopped,
       ]);
     });
 
@@ -182,35 +176,38 @@ describe('FramePageEvents', () => {
       frame.loaded(null);
       take();
       frame.loaded(new FramePage(SLOW));
-      expect(take()).toEqual([...started(SLOW), ...stopped(SLOW)]);
+      expect(take()).toEqual([...started, ...stopped]);
+      // The page it ended on is the one a failure that follows names.
+      frame.loaded(null);
+      expect(take()).toContainEqual(['resourceError', unreadableFrameError(SLOW)]);
     });
   });
 
   describe('the controller', () => {
-    it('loads a request by setting the address, even the one the frame was given', async () => {
+    it('loads a request by setting the address, even the one the frame was given', () => {
       const { frame, controller, take } = setUp();
       frame.src = HOME;
       frame.loaded(null);
       take();
-      await controller.loadRequest(HOME);
-      expect(take()).toEqual(started(HOME));
+      controller.loadRequest(HOME);
+      expect(take()).toEqual(started);
       expect(frame.src).toBe(HOME);
     });
 
-    it("reloads a readable page through its location, an unreadable one through the frame's", async () => {
+    it("reloads a readable page through its location, an unreadable one through the frame's", () => {
       const { frame, controller, take } = setUp();
       const home = new FramePage(HOME);
       frame.loaded(home);
       take();
-      await controller.reload();
+      controller.reload();
       expect(home.location.reload).toHaveBeenCalledTimes(1);
-      expect(take()).toEqual(started(HOME));
+      expect(take()).toEqual(started);
 
       frame.loaded(null);
       take();
-      await controller.reload();
+      controller.reload();
       expect(frame.foreignWindow.location.replace).toHaveBeenCalledWith(HOME);
-      expect(take()).toEqual(started(HOME));
+      expect(take()).toEqual(started);
     });
 
     it("answers can-go-back from the frame's history, and its last answer while unreadable", () => {
@@ -224,9 +221,9 @@ describe('FramePageEvents', () => {
       expect(controller.canGoBack()).toBe(true);
     });
 
-    it("goes back by the tab's history", async () => {
+    it("goes back by the tab's history", () => {
       const { controller, tabHistory } = setUp();
-      await controller.goBack();
+      controller.goBack();
       expect(tabHistory.back).toHaveBeenCalledTimes(1);
     });
   });

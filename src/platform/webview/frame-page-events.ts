@@ -54,12 +54,12 @@ export class FramePageEvents {
   }
 
   readonly controller: WebViewController = {
-    loadRequest: async (url) => {
+    loadRequest: (url) => {
       this.started(url);
       // Setting the address navigates even when it equals the one the frame was given before.
       this.frame.src = url;
     },
-    reload: async () => {
+    reload: () => {
       const page = this.readableWindow();
       this.started(this.url);
       if (page) page.location.reload();
@@ -71,7 +71,7 @@ export class FramePageEvents {
       if (navigation) this.lastCanGoBack = navigation.canGoBack;
       return this.lastCanGoBack;
     },
-    goBack: async () => {
+    goBack: () => {
       // Only the frame adds entries to the tab's joint session history, so the tab's step back is
       // the frame's; it works too when the frame's own history object is out of reach.
       this.tabHistory.back();
@@ -92,7 +92,7 @@ export class FramePageEvents {
     this.url = url;
     this.loading = true;
     this.leftDocument = this.readableWindow()?.document ?? null;
-    this.handlers.onLoadStarted(url);
+    this.handlers.onLoadStarted();
     this.handlers.onProgress(FRAME_PROGRESS.started);
     this.stopDomReadyPoll();
     this.domReadyPoll = setInterval(this.checkDomReady, DOM_READY_POLL_MS);
@@ -121,7 +121,7 @@ export class FramePageEvents {
       this.watchPage(page);
     }
     this.handlers.onProgress(FRAME_PROGRESS.loaded);
-    this.handlers.onLoadStopped(this.url);
+    this.handlers.onLoadStopped();
   };
 
   private watchPage(page: FrameWindow): void {

@@ -1,5 +1,8 @@
 export { RefreshControlController } from './pull-to-refresh';
-export { loadWebViewImplementation, WEB_VIEW_IMPLEMENTATION_NAME } from './registration';
+export {
+  loadWebViewImplementation,
+  WEB_VIEW_IMPLEMENTATION_NAME,
+} from './load-web-view-implementation';
 export { webViewSettings, webViewSettingsFor } from './settings';
 export type * from './types';
 export { WebViewLayer } from './web-view-layer';

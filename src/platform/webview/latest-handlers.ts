@@ -16,9 +16,9 @@ export function useLatestHandlers(handlers: WebViewEventHandlers): WebViewEventH
   }, [handlers]);
   const [forwarding] = useState<WebViewEventHandlers>(() => ({
     onCreated: (controller) => latest.current.onCreated(controller),
-    onLoadStarted: (url) => latest.current.onLoadStarted(url),
+    onLoadStarted: () => latest.current.onLoadStarted(),
     onProgress: (percent) => latest.current.onProgress(percent),
-    onLoadStopped: (url) => latest.current.onLoadStopped(url),
+    onLoadStopped: () => latest.current.onLoadStopped(),
     onResourceError: (error) => latest.current.onResourceError(error),
     onHttpError: (statusCode) => latest.current.onHttpError(statusCode),
     onRenderProcessGone: (didCrash) => latest.current.onRenderProcessGone(didCrash),

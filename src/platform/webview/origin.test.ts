@@ -1,8 +1,7 @@
 import { URL as ExpoURL } from 'expo/src/winter/url';
 
+import { HOME_URL } from '../../../jest/support/service';
 import { isSameOrigin } from './origin';
-
-const HOME = 'https://www.vedramedical.com/';
 
 describe('isSameOrigin with the home page', () => {
   it.each([
@@ -29,7 +28,7 @@ describe('isSameOrigin with the home page', () => {
     ['a malformed address', 'https://www.vedra medical.com/', false],
     ['an empty string', '', false],
   ])('%s', (_, url, expected) => {
-    expect(isSameOrigin(url, HOME)).toBe(expected);
+    expect(isSameOrigin(url, HOME_URL)).toBe(expected);
   });
 
   it('never matches two addresses that are on no origin', () => {

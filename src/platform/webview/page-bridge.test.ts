@@ -1,14 +1,14 @@
+import { HOME_URL } from '../../../jest/support/service';
 import { createPageBridge } from './page-bridge';
 import protocol from './page-download-protocol.json';
 import printProtocol from './page-print-protocol.json';
 
-const HOME = 'https://www.vedramedical.com/';
 const END = JSON.stringify({ kind: protocol.kinds.end, id: 1 });
 const PRINT = JSON.stringify({ kind: printProtocol.kind });
 
 function bridge() {
   const received: unknown[] = [];
-  const onPageMessage = createPageBridge(HOME, {
+  const onPageMessage = createPageBridge(HOME_URL, {
     onScrollReport: (inside) => received.push(['scroll', inside]),
     onDownloadMessage: (message) => received.push(['download', message.kind]),
     onPrintRequest: () => received.push(['print']),
@@ -20,7 +20,10 @@ describe("the page bridge's sender rule", () => {
   it.each([
     ['the origin as the message listener writes it', 'https://www.vedramedical.com'],
     ['with the default port written out', 'https://www.vedramedical.com:443'],
-    ['a full address of the service, as the older bridge reports the page', `${HOME}results?id=4`],
+    [
+      'a full address of the service, as the older bridge reports the page',
+      `${HOME_URL}results?id=4`,
+    ],
     ['a blob: document the service made', 'blob:https://www.vedramedical.com/7f3c-41d2'],
   ])('takes a message from %s', (_, url) => {
     const { received, onPageMessage } = bridge();

@@ -10,7 +10,7 @@ export class RefreshControlController implements PullToRefreshController {
 
   constructor(
     readonly settings: Readonly<RefreshSettings>,
-    private readonly onRefresh: () => Promise<void>,
+    private readonly onRefresh: () => void,
   ) {}
 
   isRefreshing(): boolean {
@@ -19,10 +19,10 @@ export class RefreshControlController implements PullToRefreshController {
 
   pulled(): void {
     this.setRefreshing(true);
-    void this.onRefresh();
+    this.onRefresh();
   }
 
-  async endRefreshing(): Promise<void> {
+  endRefreshing(): void {
     this.setRefreshing(false);
   }
 

@@ -4,13 +4,17 @@ import type { WebViewSettings } from './settings';
 
 export type { WebViewSettings };
 
+/**
+ * The web view's commands. Each is handed to the web view and returns at once; what follows is
+ * told through the page events.
+ */
 export interface WebViewController {
   /** Loads `url` even when it is the address the web view shows (a failed page included). */
-  loadRequest(url: string): Promise<void>;
-  reload(): Promise<void>;
+  loadRequest(url: string): void;
+  reload(): void;
   /** Answered from the last navigation state the web view reported. */
   canGoBack(): boolean;
-  goBack(): Promise<void>;
+  goBack(): void;
 }
 
 /**
@@ -26,13 +30,12 @@ export interface PullToRefreshController {
   /** The user completed a pull: show the indicator and call the refresh handler without waiting. */
   pulled(): void;
   /** Stops the pull-down indicator. */
-  endRefreshing(): Promise<void>;
+  endRefreshing(): void;
 }
 
 export interface RefreshSettings {
   indicatorColor: string;
   backgroundColor: string;
-  enabled: boolean;
 }
 
 export interface ResourceError {
@@ -43,17 +46,17 @@ export interface ResourceError {
 
 export interface WebViewEventHandlers {
   onCreated(controller: WebViewController): void;
-  onLoadStarted(url: string | null): void;
+  onLoadStarted(): void;
   /** Whole percent, 0 to 100. */
   onProgress(percent: number): void;
-  onLoadStopped(url: string | null): void;
+  onLoadStopped(): void;
   onResourceError(error: ResourceError): void;
   onHttpError(statusCode: number): void;
   /** Android ended the page's renderer (memory pressure) or it crashed; the view stays blank. */
   onRenderProcessGone(didCrash: boolean): void;
 }
 
-/** registration.ts and registration.web.ts: what start-up loads before the first web view. */
+/** What start-up loads before the first web view (load-web-view-implementation.ts and .web.ts). */
 export interface WebViewImplementation {
   /** Loads the web view's implementation; throws, saying why, when this build cannot show pages. */
   loadWebViewImplementation(): void;

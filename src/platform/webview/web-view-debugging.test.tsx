@@ -1,9 +1,5 @@
-import { render } from '@testing-library/react-native';
-
 import { nativeWebView } from '../../../jest/fakes/web-view';
-import { webViewSettings } from './settings';
-import type { WebViewEventHandlers } from './types';
-import { WebViewLayer } from './web-view-layer';
+import { renderWebViewLayer } from '../../../jest/support/render-web-view-layer';
 
 let mockWebContentsDebugging = false;
 // The build setting is a constant of its module; a getter lets each case choose its value.
@@ -13,27 +9,10 @@ jest.mock('../../config', () =>
   }),
 );
 
-const handlers: WebViewEventHandlers = {
-  onCreated: () => undefined,
-  onLoadStarted: () => undefined,
-  onProgress: () => undefined,
-  onLoadStopped: () => undefined,
-  onResourceError: () => undefined,
-  onHttpError: () => undefined,
-  onRenderProcessGone: () => undefined,
-};
-
 describe('web-contents debugging', () => {
   it.each([true, false])('is %s on the native web view when the build setting is', (enabled) => {
     mockWebContentsDebugging = enabled;
-    render(
-      <WebViewLayer
-        initialUrl="https://www.vedramedical.com/"
-        settings={webViewSettings}
-        pullToRefreshController={null}
-        handlers={handlers}
-      />,
-    );
+    renderWebViewLayer();
     expect(nativeWebView().props.webviewDebuggingEnabled).toBe(enabled);
   });
 });

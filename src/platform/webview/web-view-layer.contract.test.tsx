@@ -3,6 +3,7 @@ import { act } from 'react';
 import { webViewLayerDriver } from '../../../jest/support/web-view-layer-driver';
 import { recordingHandlers } from '../../../jest/support/web-view-handlers';
 import type { WebViewLayerDriver } from '../../../jest/support/web-view-layer-driver-types';
+import { HOME_URL } from '../../../jest/support/service';
 import { webViewSettings } from './settings';
 import type { WebViewController, WebViewEventHandlers } from './types';
 import { WebViewLayer } from './web-view-layer';
@@ -10,24 +11,23 @@ import { WebViewLayer } from './web-view-layer';
 // Runs in the Android project and in the browser build's: `./web-view-layer` and the driver are
 // each platform's own twin there, and both layers are held to the same page events.
 
-const HOME = 'https://www.vedramedical.com/';
-const APPOINTMENTS = `${HOME}appointments`;
+const APPOINTMENTS = `${HOME_URL}appointments`;
 
 const layer = (handlers: WebViewEventHandlers) => (
   <WebViewLayer
-    initialUrl={HOME}
+    initialUrl={HOME_URL}
     settings={webViewSettings}
     pullToRefreshController={null}
     handlers={handlers}
   />
 );
 
-const load = (url: string, status = 200) => [
-  ['loadStarted', url],
+const load = (status = 200) => [
+  ['loadStarted'],
   ['progress', 10],
   ...(status >= 400 ? [['httpError', status]] : []),
   ['progress', 100],
-  ['loadStopped', url],
+  ['loadStopped'],
 ];
 
 let driver: WebViewLayerDriver;
@@ -50,54 +50,50 @@ describe('a web view layer, on either platform', () => {
   ])('reports its first load of %s after one onCreated', async (_story, status) => {
     const first = recordingHandlers();
     await driver.render(layer(first.handlers));
-    await driver.navigationBegins(HOME);
-    await driver.pageLoaded(HOME, status);
+    await driver.navigationBegins(HOME_URL);
+    await driver.pageLoaded(HOME_URL, status);
 
-    expect(first.events).toEqual([['created'], ...load(HOME, status)]);
+    expect(first.events).toEqual([['created'], ...load(status)]);
   });
 
   it('reports a load asked for through its controller', async () => {
     const first = recordingHandlers();
     await driver.render(layer(first.handlers));
-    await driver.navigationBegins(HOME);
-    await driver.pageLoaded(HOME, 200);
+    await driver.navigationBegins(HOME_URL);
+    await driver.pageLoaded(HOME_URL, 200);
     first.events.length = 0;
 
     await requestLoad(first.controller(), APPOINTMENTS);
     await driver.pageLoaded(APPOINTMENTS, 200);
 
-    expect(first.events).toEqual(load(APPOINTMENTS));
+    expect(first.events).toEqual(load());
   });
 
   it('reports to the handlers of its latest render, created once and loaded once', async () => {
     const first = recordingHandlers();
     await driver.render(layer(first.handlers));
-    await driver.navigationBegins(HOME);
+    await driver.navigationBegins(HOME_URL);
 
     const second = recordingHandlers();
     await driver.render(layer(second.handlers));
-    await driver.pageLoaded(HOME, 200);
+    await driver.pageLoaded(HOME_URL, 200);
     await requestLoad(first.controller(), APPOINTMENTS);
     await driver.pageLoaded(APPOINTMENTS, 503);
 
-    expect(first.events).toEqual([['created'], ['loadStarted', HOME], ['progress', 10]]);
-    expect(second.events).toEqual([
-      ['progress', 100],
-      ['loadStopped', HOME],
-      ...load(APPOINTMENTS, 503),
-    ]);
+    expect(first.events).toEqual([['created'], ['loadStarted'], ['progress', 10]]);
+    expect(second.events).toEqual([['progress', 100], ['loadStopped'], ...load(503)]);
   });
 
   it('reports each event to the handlers of the render in force when it arrives', async () => {
     const first = recordingHandlers();
     const second = recordingHandlers();
     await driver.render(layer(first.handlers));
-    await driver.navigationBegins(HOME);
+    await driver.navigationBegins(HOME_URL);
     await driver.render(layer(second.handlers));
     await driver.render(layer(first.handlers));
-    await driver.pageLoaded(HOME, 200);
+    await driver.pageLoaded(HOME_URL, 200);
 
-    expect(first.events).toEqual([['created'], ...load(HOME)]);
+    expect(first.events).toEqual([['created'], ...load()]);
     expect(second.events).toEqual([]);
   });
 });

@@ -11,19 +11,18 @@ import {
   webViewEvents,
 } from '../../../jest/fakes/web-view';
 import { recordingHandlers } from '../../../jest/support/web-view-handlers';
+import { HOME_URL } from '../../../jest/support/service';
 import { CONTAINER_SCROLL_SCRIPT, PAGE_DOWNLOAD_SCRIPT, PAGE_PRINT_SCRIPT } from './page-scripts';
 import { RefreshControlController } from './pull-to-refresh';
 import { webViewSettings } from './settings';
 import type { PullToRefreshController } from './types';
 import { WebViewLayer } from './web-view-layer';
 
-const HOME = 'https://www.vedramedical.com/';
-
 function renderLayer(pullToRefresh: PullToRefreshController | null = null) {
   const recorded = recordingHandlers();
   render(
     <WebViewLayer
-      initialUrl={HOME}
+      initialUrl={HOME_URL}
       settings={webViewSettings}
       pullToRefreshController={pullToRefresh}
       handlers={recorded.handlers}
@@ -35,7 +34,7 @@ function renderLayer(pullToRefresh: PullToRefreshController | null = null) {
 describe('the web view adapter', () => {
   it('is created once with the home page and reports its controller', () => {
     const { events } = renderLayer();
-    expect(nativeWebView().props.newSource).toEqual({ uri: HOME });
+    expect(nativeWebView().props.newSource).toEqual({ uri: HOME_URL });
     expect(events).toEqual([['created']]);
   });
 
@@ -71,7 +70,7 @@ describe('the web view adapter', () => {
     for (const url of [
       'https://maps.example.com/place/clinic',
       'blob:https://maps.example.com/1',
-      HOME,
+      HOME_URL,
     ]) {
       await expect(requestLoad(url)).resolves.toBe(true);
       await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(url));
@@ -82,18 +81,18 @@ describe('the web view adapter', () => {
 
   it('reports the six page events with their arguments', async () => {
     const { events } = renderLayer();
-    await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(HOME));
+    await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(HOME_URL));
     await emitWebViewEvent('loadingProgress', webViewEvents.progress(0.374));
-    await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(HOME));
+    await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(HOME_URL));
     await emitWebViewEvent(
       'loadingError',
       webViewEvents.loadingError(-2, 'net::ERR_NAME_NOT_RESOLVED'),
     );
     await emitWebViewEvent('httpError', webViewEvents.httpError(404));
     expect(events.slice(1)).toEqual([
-      ['loadStarted', HOME],
+      ['loadStarted'],
       ['progress', 37],
-      ['loadStopped', HOME],
+      ['loadStopped'],
       ['resourceError', 'HOST_LOOKUP', 'net::ERR_NAME_NOT_RESOLVED'],
       ['httpError', 404],
     ]);
@@ -101,7 +100,7 @@ describe('the web view adapter', () => {
 
   it('draws none of the library’s own loading or error views', async () => {
     renderLayer();
-    await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(HOME));
+    await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(HOME_URL));
     await emitWebViewEvent(
       'loadingError',
       webViewEvents.loadingError(-6, 'net::ERR_CONNECTION_REFUSED'),
@@ -112,10 +111,10 @@ describe('the web view adapter', () => {
 
   it('treats history updates of a single-page app as no page load', async () => {
     const { events } = renderLayer();
-    await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(HOME));
-    await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(HOME));
-    await emitWebViewEvent('loadingStart', webViewEvents.historyUpdate(`${HOME}appointments`));
-    await emitWebViewEvent('loadingStart', webViewEvents.historyUpdate(`${HOME}#details`));
+    await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(HOME_URL));
+    await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(HOME_URL));
+    await emitWebViewEvent('loadingStart', webViewEvents.historyUpdate(`${HOME_URL}appointments`));
+    await emitWebViewEvent('loadingStart', webViewEvents.historyUpdate(`${HOME_URL}#details`));
     expect(events.filter(([name]) => name === 'loadStarted')).toHaveLength(1);
   });
 
@@ -123,7 +122,7 @@ describe('the web view adapter', () => {
     const { events } = renderLayer();
     await emitWebViewEvent(
       'loadingSubResourceError',
-      webViewEvents.loadingError(-2, 'net::ERR_NAME_NOT_RESOLVED', `${HOME}logo.png`),
+      webViewEvents.loadingError(-2, 'net::ERR_NAME_NOT_RESOLVED', `${HOME_URL}logo.png`),
     );
     expect(events).toEqual([['created']]);
   });
@@ -131,8 +130,8 @@ describe('the web view adapter', () => {
 
 describe('the controller', () => {
   it.each([
-    ['the home page itself failed', HOME],
-    ['another page failed', `${HOME}appointments/42`],
+    ['the home page itself failed', HOME_URL],
+    ['another page failed', `${HOME_URL}appointments/42`],
   ])('loads the home page when %s', async (_name, failedUrl) => {
     const { controller } = renderLayer();
     await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(failedUrl));
@@ -141,18 +140,18 @@ describe('the controller', () => {
       webViewEvents.loadingError(-8, 'net::ERR_TIMED_OUT', failedUrl),
     );
 
-    await controller().loadRequest(HOME);
-    await controller().loadRequest(HOME);
+    controller().loadRequest(HOME_URL);
+    controller().loadRequest(HOME_URL);
 
     // The native command loads the address even when it is the one shown; a second retry loads it again.
-    expect(webViewCommands.loadUrl.mock.calls.map(([, url]) => url)).toEqual([HOME, HOME]);
+    expect(webViewCommands.loadUrl.mock.calls.map(([, url]) => url)).toEqual([HOME_URL, HOME_URL]);
   });
 
   it('reloads and goes back through the native commands', async () => {
     const { controller } = renderLayer();
     // The library's reload also updates its own view state.
     await act(() => controller().reload());
-    await controller().goBack();
+    controller().goBack();
     expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
     expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
   });
@@ -162,26 +161,29 @@ describe('the controller', () => {
     expect(controller().canGoBack()).toBe(false);
     await emitWebViewEvent(
       'loadingFinish',
-      webViewEvents.loadingFinish(`${HOME}a`, { canGoBack: true }),
+      webViewEvents.loadingFinish(`${HOME_URL}a`, { canGoBack: true }),
     );
     expect(controller().canGoBack()).toBe(true);
-    await emitWebViewEvent('loadingStart', webViewEvents.historyUpdate(HOME, { canGoBack: false }));
+    await emitWebViewEvent(
+      'loadingStart',
+      webViewEvents.historyUpdate(HOME_URL, { canGoBack: false }),
+    );
     expect(controller().canGoBack()).toBe(false);
   });
 
-  it('does nothing once the web view is gone', async () => {
+  it('does nothing once the web view is gone', () => {
     const { controller } = renderLayer();
     screen.unmount();
-    await expect(controller().loadRequest(HOME)).resolves.toBeUndefined();
+    expect(() => controller().loadRequest(HOME_URL)).not.toThrow();
     expect(webViewCommands.loadUrl).not.toHaveBeenCalled();
   });
 });
 
 describe('pull-to-refresh', () => {
-  const settings = { indicatorColor: '#009688', backgroundColor: '#FFFFFF', enabled: true };
+  const settings = { indicatorColor: '#009688', backgroundColor: '#FFFFFF' };
 
   /** The controller's interface written out on its own: the layer needs nothing more of it. */
-  function plainController(onRefresh: () => Promise<void>): PullToRefreshController {
+  function plainController(onRefresh: () => void): PullToRefreshController {
     let refreshing = false;
     const listeners = new Set<() => void>();
     const setRefreshing = (value: boolean) => {
@@ -197,17 +199,17 @@ describe('pull-to-refresh', () => {
       },
       pulled() {
         setRefreshing(true);
-        void onRefresh();
+        onRefresh();
       },
-      endRefreshing: async () => setRefreshing(false),
+      endRefreshing: () => setRefreshing(false),
     };
   }
 
   function renderWithRefresh(
-    create: (onRefresh: () => Promise<void>) => PullToRefreshController = (onRefresh) =>
+    create: (onRefresh: () => void) => PullToRefreshController = (onRefresh) =>
       new RefreshControlController(settings, onRefresh),
   ) {
-    const onRefresh = jest.fn(async () => undefined);
+    const onRefresh = jest.fn();
     const controller = create(onRefresh);
     const { events } = renderLayer(controller);
     const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
@@ -281,9 +283,9 @@ describe('pull-to-refresh', () => {
     it('starts each new page as outside any scrolled container, but not a history change', async () => {
       const { refreshControl } = renderWithRefresh();
       await postPageMessage('true');
-      await emitWebViewEvent('loadingStart', webViewEvents.historyUpdate(`${HOME}list?page=2`));
+      await emitWebViewEvent('loadingStart', webViewEvents.historyUpdate(`${HOME_URL}list?page=2`));
       expect(refreshControl().props.enabled).toBe(false);
-      await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(`${HOME}results`));
+      await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(`${HOME_URL}results`));
       expect(refreshControl().props.enabled).toBe(true);
     });
   });

@@ -91,15 +91,15 @@ function WebViewLayerImpl({
   }));
 
   const [controller] = useState<WebViewController>(() => ({
-    async loadRequest(url) {
+    loadRequest(url) {
       if (nativeHandle.current && !rendererGone.current)
         Commands.loadUrl(nativeHandle.current, url);
     },
-    async reload() {
+    reload() {
       if (!rendererGone.current) webViewRef.current?.reload();
     },
     canGoBack: () => !rendererGone.current && navigation.current.canGoBack,
-    async goBack() {
+    goBack() {
       if (!rendererGone.current) webViewRef.current?.goBack();
     },
   }));
@@ -141,13 +141,13 @@ function WebViewLayerImpl({
         if (!event.nativeEvent.loading) return;
         // A new document has no scrolled container yet; its own script reports from now on.
         setInsideScrolledContainer(false);
-        handlers.onLoadStarted(event.nativeEvent.url ?? null);
+        handlers.onLoadStarted();
       },
       onLoadProgress(event: WebViewProgressEvent) {
         handlers.onProgress(Math.round(event.nativeEvent.progress * 100));
       },
-      onLoad(event: WebViewNavigationEvent) {
-        handlers.onLoadStopped(event.nativeEvent.url ?? null);
+      onLoad() {
+        handlers.onLoadStopped();
       },
       onError(event: WebViewErrorEvent) {
         event.preventDefault();
@@ -215,7 +215,7 @@ function WebViewLayerImpl({
   return (
     <RefreshScrollView
       controller={pullToRefreshController}
-      enabled={pullToRefreshController.settings.enabled && pageAtTop && !insideScrolledContainer}
+      enabled={pageAtTop && !insideScrolledContainer}
     >
       {webView}
     </RefreshScrollView>

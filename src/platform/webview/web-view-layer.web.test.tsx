@@ -1,12 +1,11 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { HOME_URL } from '../../../jest/support/service';
 import { webViewSettings } from './settings';
 import { ignoredWebViewEvents } from '../../../jest/support/web-view-handlers';
 import type { WebViewSettings } from './types';
 import { WebViewLayer } from './web-view-layer';
-
-const HOME = 'https://www.vedramedical.com/';
 
 /** The frame the layer draws for `settings`. */
 function frameFor(settings: WebViewSettings): HTMLIFrameElement {
@@ -16,7 +15,7 @@ function frameFor(settings: WebViewSettings): HTMLIFrameElement {
   act(() =>
     root.render(
       <WebViewLayer
-        initialUrl={HOME}
+        initialUrl={HOME_URL}
         settings={settings}
         pullToRefreshController={null}
         handlers={ignoredWebViewEvents}
@@ -32,7 +31,7 @@ function frameFor(settings: WebViewSettings): HTMLIFrameElement {
 describe('the frame web view', () => {
   it('shows the home page, titled for assistive technology', () => {
     const frame = frameFor(webViewSettings);
-    expect(frame.getAttribute('src')).toBe(HOME);
+    expect(frame.getAttribute('src')).toBe(HOME_URL);
     expect(frame.title).toBe('Vedra Medical');
   });
 

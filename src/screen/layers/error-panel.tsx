@@ -1,12 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MIN_TOUCH_TARGET, appTheme, colors, fontFamily, spacing } from '../../theme';
+import { MIN_TOUCH_TARGET, appTheme, colors, spacing, textStyles } from '../../theme';
 import { MaterialIcons } from '../../platform/material-icons';
 import { PaperProvider } from '../../platform/paper';
 import { Button } from '../../platform/paper-button';
 import { logo } from './logo';
 
-const BUTTON_LABEL_SIZE = 16;
 // Paper's MD3 icon size; Paper would otherwise size the icon after the custom label size.
 const BUTTON_ICON_SIZE = 18;
 
@@ -26,9 +25,9 @@ const styles = StyleSheet.create({
   // large font in landscape) makes it grow from the top, and the panel scrolls down to the button.
   centre: { flexGrow: 1, padding: spacing.xxl, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
-  heading: { fontFamily, fontSize: 26, fontWeight: '700', color: colors.brandText },
-  message: { fontFamily, fontSize: 16, color: colors.bodyText, textAlign: 'center' },
-  detail: { fontFamily, fontSize: 13, color: colors.detailText, textAlign: 'center' },
+  heading: { ...textStyles.panelHeading, color: colors.brandText },
+  message: { ...textStyles.panelMessage, color: colors.bodyText, textAlign: 'center' },
+  detail: { ...textStyles.panelDetail, color: colors.detailText, textAlign: 'center' },
   buttonContent: {
     paddingLeft: BUTTON_PADDING_H - PAPER_ICON_INSET,
     paddingRight: BUTTON_PADDING_H - PAPER_LABEL_MARGIN,
@@ -36,8 +35,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_TARGET,
   },
   buttonLabel: {
-    fontFamily,
-    fontSize: BUTTON_LABEL_SIZE,
+    ...textStyles.buttonLabel,
     marginVertical: BUTTON_PADDING_V,
     marginHorizontal: PAPER_LABEL_MARGIN,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BANNER_OFFSET, DEFAULT_TEXT_SIZE, colors, fontFamily } from '../../theme';
+import { BANNER_OFFSET, colors, textStyles } from '../../theme';
 
 const BANNER_PADDING_V = 10;
 
@@ -13,13 +13,7 @@ const styles = StyleSheet.create({
     paddingVertical: BANNER_PADDING_V,
     paddingHorizontal: 0,
   },
-  text: {
-    color: colors.onOffline,
-    fontFamily,
-    fontSize: DEFAULT_TEXT_SIZE,
-    fontWeight: '600',
-    textAlign: 'center',
-  },
+  text: { ...textStyles.bannerText, color: colors.onOffline, textAlign: 'center' },
 });
 
 const bannerText = <Text style={styles.text}>No internet connection</Text>;

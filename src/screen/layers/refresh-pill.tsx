@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PILL_OFFSET, colors, fontFamily, spacing } from '../../theme';
+import { PILL_OFFSET, colors, spacing, textStyles } from '../../theme';
 import { SmallSpinner } from './small-spinner';
 
 const styles = StyleSheet.create({
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   },
   gap: { width: spacing.sm },
   // At a large font size the label wraps inside the capsule rather than running past its end.
-  label: { fontFamily, fontSize: 13, fontWeight: '500', color: colors.brandText, flexShrink: 1 },
+  label: { ...textStyles.pillLabel, color: colors.brandText, flexShrink: 1 },
 });
 
 const SPINNER_SIZE = 16;

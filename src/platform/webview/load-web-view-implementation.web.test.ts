@@ -1,4 +1,4 @@
-import { loadWebViewImplementation } from './registration';
+import { loadWebViewImplementation } from './load-web-view-implementation';
 
 const NAVIGATION_API = 'the Navigation API';
 const RESPONSE_STATUS = 'the response status of navigation timing';

@@ -1,4 +1,4 @@
-import { palette, withOpacity } from './colors';
+import { palette, withOpacity } from './palette';
 
 describe('withOpacity', () => {
   it.each([

@@ -1,0 +1,50 @@
+/**
+ * The JDK for the checks of react-native-webview's patched Android code: its classes, as
+ * installed, compiled with the stand-ins and harnesses each check needs.
+ */
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { ROOT } from './expo-cli';
+
+const run = promisify(execFile);
+
+export const JAVA_TIMEOUT_MS = 60_000;
+/** The library's Android main source set: its manifest, res/ and java/. */
+export const LIBRARY_MAIN = path.join(ROOT, 'node_modules/react-native-webview/android/src/main');
+/** The library's own package, the patch's classes in it. */
+export const LIBRARY_PACKAGE = path.join(LIBRARY_MAIN, 'java/com/reactnativecommunity/webview');
+
+/** Every .java file below `dir`. */
+export function javaSources(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory()
+        ? javaSources(path.join(dir, entry.name))
+        : entry.name.endsWith('.java')
+          ? [path.join(dir, entry.name)]
+          : [],
+    );
+}
+
+/**
+ * Compiles `sources` into a new temporary folder named after `name` and returns it; the folder
+ * goes again when they do not compile. Without a JDK the error says that `check` needs one.
+ */
+export async function compileJava(name: string, check: string, sources: string[]): Promise<string> {
+  const classes = fs.mkdtempSync(path.join(os.tmpdir(), `vedra-medi-${name}-`));
+  await run('javac', ['-nowarn', '-d', classes, ...sources], { timeout: JAVA_TIMEOUT_MS }).catch(
+    (error) => {
+      fs.rmSync(classes, { recursive: true, force: true });
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
+        throw new Error(`${check} needs a JDK (11 or later): \`javac\` is not on PATH`);
+      }
+      throw error;
+    },
+  );
+  return classes;
+}
