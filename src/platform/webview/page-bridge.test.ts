@@ -1,8 +1,8 @@
 import { createPageBridge } from './page-bridge';
-import protocol from './page-download-protocol.json';
+import { PAGE_PROTOCOL } from './page-protocol';
 
 const HOME = 'https://www.vedramedical.com/';
-const END = JSON.stringify({ kind: protocol.kinds.end, id: 1 });
+const END = JSON.stringify({ kind: PAGE_PROTOCOL.kinds.end, id: 1 });
 
 function bridge() {
   const received: unknown[] = [];

@@ -1,7 +1,7 @@
-import protocol from './page-download-protocol.json';
 import { DOWNLOAD_CHUNK_BYTES, MAX_DOWNLOAD_BYTES, readPageMessage } from './page-messages';
+import { PAGE_PROTOCOL } from './page-protocol';
 
-const { kinds } = protocol;
+const { kinds } = PAGE_PROTOCOL;
 const json = (fields: object) => JSON.stringify(fields);
 const base64Of = (length: number) => Buffer.alloc(length, 7).toString('base64');
 
@@ -31,7 +31,7 @@ describe('a page message', () => {
     [
       'a chunk, with the bytes it stands for',
       json({ kind: kinds.chunk, id: 3, index: 0, data: 'AAECAw==' }),
-      { kind: 'download-chunk', id: 3, index: 0, base64: 'AAECAw==', bytes: 4 },
+      { kind: 'download-chunk', id: 3, index: 0, data: 'AAECAw==', bytes: 4 },
     ],
     [
       'a full chunk',
@@ -61,6 +61,10 @@ describe('a page message', () => {
     ['an array', json([start])],
     ['null', 'null'],
     ['an unknown kind', json({ ...start, kind: 'download-resume' })],
+    [
+      "the app's own acknowledgement, sent back",
+      json({ kind: kinds.acknowledgement, id: 1, index: 0 }),
+    ],
     ['no kind', json({ id: 1 })],
     ['an extra field', json({ ...start, path: '/data/data' })],
     ['a missing field', json({ kind: kinds.start, id: 1, name: 'a.pdf', size: 10 })],
