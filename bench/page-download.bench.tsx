@@ -1,22 +1,46 @@
 import { act } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { Worker } from 'node:worker_threads';
 
-import { viewerStarts } from '../jest/fakes/files';
-import { postPageMessage } from '../jest/fakes/web-view';
+import { cachedFiles, readCachedFile, viewerStarts } from '../jest/fakes/files';
+import {
+  deliverPageMessage,
+  emitWebViewEvent,
+  postPageMessage,
+  webViewCommands,
+  webViewEvents,
+} from '../jest/fakes/web-view';
 import { documentBytes, downloadMessages } from '../jest/support/page-download-messages';
 import { renderWebViewLayer } from '../jest/support/render-web-view-layer';
+import { PAGE_PROTOCOL } from '../src/platform/webview/page-protocol';
+import { PAGE_DOWNLOAD_SCRIPT } from '../src/platform/webview/page-scripts';
+import {
+  createTextCounter,
+  holdText,
+  mostTextHeld,
+  releaseText,
+} from './support/message-text-held';
 
-// The chunk size under test: the app's bound on a chunk is set to it for this run.
+const SERVICE_PAGE = 'https://www.vedramedical.com/documents';
+
+// The chunk size under test, if any: the app's bound on a chunk is set to it for this run.
 const CHUNK_BYTES = Number(process.env.BENCH_CHUNK_BYTES);
 const FILE_BYTES = 10 * 1024 * 1024;
 const RUNS = 5;
 
-jest.mock('../src/platform/webview/page-download-protocol.json', () => ({
-  ...jest.requireActual('../src/platform/webview/page-download-protocol.json'),
-  chunkBytes: Number(process.env.BENCH_CHUNK_BYTES),
-}));
+// The time the app's JavaScript spends on other work before each message it takes: several times
+// what the page needs to read and post a chunk.
+const BUSY_MS = 40;
+
+jest.mock('../src/platform/webview/page-protocol', () => {
+  const actual = jest.requireActual('../src/platform/webview/page-protocol');
+  const chunkBytes = process.env.BENCH_CHUNK_BYTES;
+  if (chunkBytes === undefined) return actual;
+  return { ...actual, PAGE_PROTOCOL: { ...actual.PAGE_PROTOCOL, chunkBytes: Number(chunkBytes) } };
+});
 
 // A collection before each reading, so that the heap's peak is what the transfer holds, not the
 // garbage that it left so far.
@@ -58,6 +82,7 @@ async function transfer(id: number, bytes: Uint8Array, weighHeap = false) {
 it('moves a 10 MiB file through the message path', async () => {
   const bytes = documentBytes(FILE_BYTES);
   renderWebViewLayer();
+  await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(SERVICE_PAGE));
   // The first transfer pays for loading and compiling the modules.
   await transfer(1, bytes.subarray(0, CHUNK_BYTES));
   const runs = [];
@@ -73,4 +98,90 @@ it('moves a 10 MiB file through the message path', async () => {
       peakHeapBytes: weighed.peakHeapBytes,
     }),
   );
+}, 300_000);
+
+/** Spins for `ms`: JavaScript that is busy elsewhere, which takes no message meanwhile. */
+function busyFor(ms: number): void {
+  const until = now() + ms;
+  while (now() < until);
+}
+
+it('holds few chunks on their way while the app is slow, for a 25 MiB file', async () => {
+  const { kinds, maxFileBytes } = PAGE_PROTOCOL;
+  const bytes = documentBytes(maxFileBytes);
+  renderWebViewLayer();
+  await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(SERVICE_PAGE));
+  const textCounter = createTextCounter();
+  const page = new Worker(path.join(__dirname, 'support/service-page-worker.js'), {
+    workerData: {
+      script: PAGE_DOWNLOAD_SCRIPT,
+      url: SERVICE_PAGE,
+      bytes,
+      name: 'scan.pdf',
+      type: 'application/pdf',
+      kinds,
+      textCounter,
+    },
+  });
+  try {
+    // The app's postMessage to the page: on its way until the page's document has it.
+    webViewCommands.postMessage.mockImplementation((_view: unknown, data: string) => {
+      holdText(textCounter, data.length);
+      page.postMessage({ text: data });
+    });
+
+    const started = now();
+    // The app's JavaScript takes the page's messages one at a time, each after its busy spell;
+    // the rest wait, as they wait in the phone's native memory.
+    const lastKind = await new Promise<string>((resolve, reject) => {
+      const inbox: string[] = [];
+      let taking = false;
+      const take = async () => {
+        taking = true;
+        while (inbox.length > 0) {
+          const text = inbox.shift()!;
+          busyFor(BUSY_MS);
+          await act(async () => {
+            deliverPageMessage(text);
+            // Handled: the app's JavaScript holds it no longer.
+            releaseText(textCounter, text.length);
+          });
+          const { kind } = JSON.parse(text);
+          if (kind === kinds.end || kind === kinds.failed) resolve(kind);
+        }
+        taking = false;
+      };
+      page.on('message', (message: { text?: string }) => {
+        if (message.text === undefined) return;
+        inbox.push(message.text);
+        if (!taking) take().catch(reject);
+      });
+      page.on('error', reject);
+    });
+    const ms = now() - started;
+    await act(async () => {});
+
+    if (lastKind !== kinds.end) throw new Error(`The transfer ended with ${lastKind}`);
+    const [file] = cachedFiles();
+    if (!readCachedFile(file).equals(Buffer.from(bytes))) throw new Error('The file differs');
+    if (viewerStarts.mock.calls.length !== 1) throw new Error('The file did not open');
+    const mostChunksInFlight = await new Promise<number>((resolve) => {
+      page.on('message', (message: { mostChunksInFlight?: number }) => {
+        if (message.mostChunksInFlight !== undefined) resolve(message.mostChunksInFlight);
+      });
+      page.postMessage({ figures: true });
+    });
+    writeFileSync(
+      process.env.BENCH_RESULT_FILE!,
+      JSON.stringify({
+        fileBytes: bytes.length,
+        busyMs: BUSY_MS,
+        ms,
+        mostChunksInFlight,
+        mostTextHeld: mostTextHeld(textCounter),
+      }),
+    );
+  } finally {
+    await page.terminate();
+  }
 }, 300_000);

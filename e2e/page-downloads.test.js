@@ -2,8 +2,9 @@
  * The script the web view injects so that files a page makes reach the app, run in Chromium on
  * the demo service's documents page: a PDF made as a blob: and offered in each of the ways pages
  * do it, and a data: link. window.ReactNativeWebView records what the script posts, as the native
- * bridge would carry it; the test puts the transfers together again as the app does. Then the
- * preview itself: a browser downloads the same links on its own, and nothing intercepts them.
+ * bridge would carry it, and acknowledges each chunk as the app does; the test puts the transfers
+ * together again as the app does. Then the preview itself: a browser downloads the same links on
+ * its own, and nothing intercepts them.
  */
 const assert = require('node:assert/strict');
 const { Buffer } = require('node:buffer');
@@ -11,7 +12,6 @@ const { readFileSync } = require('node:fs');
 const { describe, it } = require('node:test');
 
 const PAGE_DOWNLOAD_SCRIPT = require('../src/platform/webview/page-download-script.json');
-const protocol = require('../src/platform/webview/page-download-protocol.json');
 const {
   DEMO_DOCUMENTS,
   DEMO_NOTE,
@@ -20,7 +20,8 @@ const {
 } = require('../tools/preview/demo-service');
 const { openApp, previewAddresses, waitForPageShown } = require('./support/app');
 const { openBrowserContext } = require('./support/browser');
-const { injectPageScripts, messagesOf, recordPostedMessages } = require('./support/page-scripts');
+const { PAGE_PROTOCOL: protocol, addAppBridge } = require('./support/page-bridge');
+const { injectPageScripts, messagesOf } = require('./support/page-scripts');
 
 const { kinds } = protocol;
 
@@ -28,7 +29,9 @@ const documentsUrl = () => new URL('/documents', previewAddresses().appUrl).href
 
 async function openDocuments(t) {
   const { context } = await openBrowserContext(t);
-  await context.addInitScript(recordPostedMessages);
+  // As the native bridge does: the object exists before the page's own scripts run, and the app
+  // acknowledges each chunk.
+  await addAppBridge(context);
   await injectPageScripts(context, PAGE_DOWNLOAD_SCRIPT);
   const page = await context.newPage();
   const pageErrors = [];
@@ -113,11 +116,12 @@ describe('the page download script', () => {
   it('sends no data of a 26 MiB blob, and one notice that it is too large', async (t) => {
     const { page } = await openDocuments(t);
     await page.click('#too-large');
-    await waitForMessage(page, kinds.tooLarge);
+    const [notice] = await waitForMessage(page, kinds.tooLarge);
     // Time for anything else the script might still post.
     await page.waitForTimeout(500);
+    assert.ok(Number.isSafeInteger(notice.id) && notice.id > 0);
     assert.deepEqual(await messagesOf(page), [
-      { kind: kinds.tooLarge, id: 1, size: TOO_LARGE_BYTES },
+      { kind: kinds.tooLarge, id: notice.id, size: TOO_LARGE_BYTES },
     ]);
   });
 
@@ -132,16 +136,18 @@ describe('the page download script', () => {
     await page.waitForTimeout(300);
     const all = await messagesOf(page);
     assert.deepEqual(all, messages, 'nothing follows the end');
-    const secondStart = all.findIndex(
-      (message) => message.kind === kinds.start && message.id === 2,
-    );
-    assert.ok(secondStart >= 0);
+    const [first, second] = all.filter((message) => message.kind === kinds.start);
+    assert.equal(first.name, DEMO_DOCUMENTS.invoice.name);
+    assert.equal(second.name, DEMO_DOCUMENTS.results.name);
+    assert.notEqual(first.id, second.id);
     assert.ok(
-      reassemble(all.filter((message) => message.id === 2)).bytes.equals(demoPdf('results')),
+      reassemble(all.filter((message) => message.id === second.id)).bytes.equals(
+        demoPdf('results'),
+      ),
     );
     // The first one sends nothing more once the second has started, and never ends.
     assert.deepEqual(
-      all.slice(secondStart).filter((message) => message.id === 1),
+      all.slice(all.indexOf(second)).filter((message) => message.id === first.id),
       [],
     );
   });

@@ -11,7 +11,11 @@ const { describe, it } = require('node:test');
 const CONTAINER_SCROLL_SCRIPT = require('../src/platform/webview/container-scroll-script.json');
 const PAGE_DOWNLOAD_SCRIPT = require('../src/platform/webview/page-download-script.json');
 const PAGE_PRINT_SCRIPT = require('../src/platform/webview/page-print-script.json');
-const { kind } = require('../src/platform/webview/page-print-protocol.json');
+const {
+  PAGE_PROTOCOL: {
+    kinds: { print: kind },
+  },
+} = require('./support/page-bridge');
 const { openApp, waitForPageShown } = require('./support/app');
 const { launchChromium } = require('./support/browser');
 

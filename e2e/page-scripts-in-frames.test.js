@@ -2,46 +2,66 @@
  * The scripts the web view injects, together as the app passes them, run in Chromium in a page of
  * the service and in a frame of the same origin within it, as a web view that runs them at
  * document start does in every frame of the service's origin. Each frame records what its own
- * window.ReactNativeWebView is given, as the bridge object of each frame would carry it.
+ * window.ReactNativeWebView is given, as the bridge object of each frame would carry it, and the
+ * app's acknowledgements come to the main frame's document, as the app's postMessage delivers them.
  */
 const assert = require('node:assert/strict');
+const { Buffer } = require('node:buffer');
 const { describe, it } = require('node:test');
 
 const CONTAINER_SCROLL_SCRIPT = require('../src/platform/webview/container-scroll-script.json');
 const PAGE_DOWNLOAD_SCRIPT = require('../src/platform/webview/page-download-script.json');
 const PAGE_PRINT_SCRIPT = require('../src/platform/webview/page-print-script.json');
-const { kinds } = require('../src/platform/webview/page-download-protocol.json');
-const printProtocol = require('../src/platform/webview/page-print-protocol.json');
-const { openBrowserContext, servePage } = require('./support/browser');
-const { injectPageScripts, messagesOf, recordPostedMessages } = require('./support/page-scripts');
+const { openBrowserContext } = require('./support/browser');
+const { PAGE_PROTOCOL, addAppBridge } = require('./support/page-bridge');
+const { injectPageScripts, messagesOf } = require('./support/page-scripts');
+
+const { kinds, chunkBytes, maxUnacknowledgedChunks } = PAGE_PROTOCOL;
 
 const PAGE_URL = 'https://page.example/';
 const FRAME_URL = 'https://page.example/frame';
-const PAGE = `<!doctype html>
-<html>
-  <body style="margin: 0">
-    <iframe src="${FRAME_URL}" style="width: 400px; height: 600px; border: 0"></iframe>
-  </body>
-</html>`;
-const FRAME = `<!doctype html>
-<html>
-  <body style="margin: 0">
+// A page of the service with a frame of another site in it, and another site's page with a frame
+// of the service in it.
+const PAGE_WITH_AD_URL = 'https://page.example/with-ad';
+const AD_URL = 'https://ads.example/frame';
+const PORTAL_URL = 'https://portal.example/';
+
+const html = (body) => `<!doctype html>\n<html>\n  <body style="margin: 0">${body}</body>\n</html>`;
+const DOCUMENTS = {
+  [PAGE_URL]: html(
+    `<iframe src="${FRAME_URL}" style="width: 400px; height: 600px; border: 0"></iframe>`,
+  ),
+  [FRAME_URL]: html(`
     <a id="save" download="note.txt">Save</a>
     <ul>${'<li style="height: 80px">A line</li>'.repeat(30)}</ul>
     <script>
       document.getElementById('save').href = URL.createObjectURL(
         new Blob(['A note'], { type: 'text/plain' }),
       );
-    </script>
-  </body>
-</html>`;
+    </script>`),
+  [PAGE_WITH_AD_URL]: html(`
+    <a id="save" download="scan.pdf">Save</a>
+    <iframe src="${AD_URL}"></iframe>
+    <script>
+      window.windowMessages = [];
+      window.addEventListener('message', (event) => window.windowMessages.push(event.origin));
+      document.getElementById('save').href = URL.createObjectURL(
+        new Blob([new Uint8Array(${3 * chunkBytes})], { type: 'application/pdf' }),
+      );
+    </script>`),
+  [AD_URL]: html('<p>An advertisement</p>'),
+  [PORTAL_URL]: html(`<iframe src="${FRAME_URL}"></iframe>`),
+};
 
-async function openPage(t) {
+async function openPage(t, url = PAGE_URL, { acknowledge = true } = {}) {
   const { context } = await openBrowserContext(t, { hasTouch: true, isMobile: true });
-  await servePage(context, PAGE_URL, PAGE);
-  await servePage(context, FRAME_URL, FRAME);
-  // Both run in every frame, before its own scripts.
-  await context.addInitScript(recordPostedMessages);
+  for (const [address, body] of Object.entries(DOCUMENTS)) {
+    await context.route(address, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body }),
+    );
+  }
+  // All run in every frame, before its own scripts.
+  await addAppBridge(context, { acknowledge });
   await injectPageScripts(
     context,
     CONTAINER_SCROLL_SCRIPT,
@@ -51,29 +71,45 @@ async function openPage(t) {
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(PAGE_URL);
+  await page.goto(url);
+  return { page, pageErrors };
+}
+
+async function openFrame(t, url) {
+  const { page, pageErrors } = await openPage(t, url);
   const frame = page.frame({ url: FRAME_URL });
   await frame.locator('#save').waitFor();
   return { page, frame, pageErrors };
 }
 
+const waitForMessage = (where, kind) =>
+  where.waitForFunction(
+    (wanted) => window.postedMessages.some((message) => JSON.parse(message).kind === wanted),
+    kind,
+  );
+
 describe('the page scripts in a frame of the service', () => {
-  it('hand over a file the frame makes', async (t) => {
-    const { page, frame, pageErrors } = await openPage(t);
+  it('hand over a file the frame makes, acknowledged through the main frame', async (t) => {
+    const { page, frame, pageErrors } = await openFrame(t, PAGE_URL);
     await frame.locator('#save').click();
-    await frame.waitForFunction(
-      (end) => window.postedMessages.some((message) => JSON.parse(message).kind === end),
-      kinds.end,
-    );
+    await waitForMessage(frame, kinds.end);
     const messages = await messagesOf(frame);
-    assert.deepEqual(messages[0], {
-      kind: kinds.start,
-      id: 1,
-      name: 'note.txt',
-      type: 'text/plain',
-      size: 'A note'.length,
-    });
-    assert.deepEqual(messages.at(-1), { kind: kinds.end, id: 1 });
+    const { id } = messages[0];
+    assert.deepEqual(messages, [
+      { kind: kinds.start, id, name: 'note.txt', type: 'text/plain', size: 'A note'.length },
+      { kind: kinds.chunk, id, index: 0, data: Buffer.from('A note').toString('base64') },
+      { kind: kinds.end, id },
+    ]);
+    assert.deepEqual(await messagesOf(page), []);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it("give a transfer up at once in another site's page, which the app sends nothing", async (t) => {
+    const { page, frame, pageErrors } = await openFrame(t, PORTAL_URL);
+    await frame.locator('#save').click();
+    await waitForMessage(frame, kinds.failed);
+    const messages = await messagesOf(frame);
+    assert.deepEqual(messages, [{ kind: kinds.failed, id: messages[0].id }]);
     assert.deepEqual(await messagesOf(page), []);
     assert.deepEqual(pageErrors, []);
   });
@@ -81,13 +117,13 @@ describe('the page scripts in a frame of the service', () => {
   it("ask the app to print from the frame, through the frame's own bridge", async (t) => {
     const { page, frame, pageErrors } = await openPage(t);
     await frame.evaluate(() => window.print());
-    assert.deepEqual(await messagesOf(frame), [{ kind: printProtocol.kind }]);
+    assert.deepEqual(await messagesOf(frame), [{ kind: kinds.print }]);
     assert.deepEqual(await messagesOf(page), []);
     assert.deepEqual(pageErrors, []);
   });
 
   it('leave the scroll report to the main frame: a touch in the frame posts nothing', async (t) => {
-    const { page, frame, pageErrors } = await openPage(t);
+    const { page, frame, pageErrors } = await openFrame(t, PAGE_URL);
     await page.touchscreen.tap(200, 300);
     await page.mouse.move(200, 300);
     await page.mouse.wheel(0, 400);
@@ -95,6 +131,60 @@ describe('the page scripts in a frame of the service', () => {
     await page.touchscreen.tap(200, 300);
     await page.waitForTimeout(300);
     assert.deepEqual(await messagesOf(frame), []);
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe("a frame of another site in the service's page", () => {
+  it('cannot acknowledge a chunk for the app, even with the transfer id', async (t) => {
+    const { page, pageErrors } = await openPage(t, PAGE_WITH_AD_URL, { acknowledge: false });
+    const ad = page.frame({ url: AD_URL });
+    await page.click('#save');
+    await page.waitForFunction(
+      ([chunk, count]) =>
+        window.postedMessages.filter((message) => JSON.parse(message).kind === chunk).length ===
+        count,
+      [kinds.chunk, maxUnacknowledgedChunks],
+    );
+    const [{ id }] = await messagesOf(page);
+    const acknowledgements = [0, 1].map((index) =>
+      JSON.stringify({ kind: kinds.acknowledgement, id, index }),
+    );
+    // What a frame of another origin can do: post to the windows above it, not reach their documents.
+    const reach = await ad.evaluate((messages) => {
+      for (const data of messages) {
+        window.parent.postMessage(data, '*');
+        window.top.postMessage(data, '*');
+      }
+      try {
+        return window.top.document.nodeName;
+      } catch (error) {
+        return error.name;
+      }
+    }, acknowledgements);
+    assert.equal(reach, 'SecurityError');
+    await page.waitForFunction(() => window.windowMessages.length === 4);
+    assert.deepEqual(await page.evaluate(() => window.windowMessages), [
+      'https://ads.example',
+      'https://ads.example',
+      'https://ads.example',
+      'https://ads.example',
+    ]);
+    await page.waitForTimeout(300);
+    const chunks = async () =>
+      (await messagesOf(page)).filter(({ kind }) => kind === kinds.chunk).map(({ index }) => index);
+    assert.deepEqual(await chunks(), [0, 1]);
+
+    // The app's own acknowledgement is taken.
+    await page.evaluate((data) => {
+      document.dispatchEvent(new MessageEvent('message', { data }));
+    }, acknowledgements[0]);
+    await page.waitForFunction(
+      (chunk) =>
+        window.postedMessages.filter((message) => JSON.parse(message).kind === chunk).length === 3,
+      kinds.chunk,
+    );
+    assert.deepEqual(await chunks(), [0, 1, 2]);
     assert.deepEqual(pageErrors, []);
   });
 });

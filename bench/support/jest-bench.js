@@ -8,9 +8,9 @@ const { ROOT } = require('./bare-project');
 
 /**
  * Runs bench/`file` (a *.bench.tsx), with `env` added to its environment, and returns the JSON it
- * wrote; exits on a failed run.
+ * wrote; exits on a failed run. `testNamePattern` picks one benchmark of a file that holds several.
  */
-function runJestBench(file, name, env = {}) {
+function runJestBench(file, name, env = {}, { testNamePattern } = {}) {
   const dir = mkdtempSync(path.join(tmpdir(), `bench-${name}-`));
   const resultFile = path.join(dir, 'result.json');
   try {
@@ -22,6 +22,7 @@ function runJestBench(file, name, env = {}) {
         path.join(ROOT, 'bench', 'jest.config.js'),
         '--runInBand',
         '--silent',
+        ...(testNamePattern === undefined ? [] : ['--testNamePattern', testNamePattern]),
         path.join(ROOT, 'bench', file),
       ],
       {

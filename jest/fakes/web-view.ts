@@ -110,18 +110,24 @@ export async function requestLoad(url: string): Promise<boolean> {
 export const SERVICE_ORIGIN = new URL(HOME_URL).origin;
 
 /**
- * A message that the page posts through window.ReactNativeWebView, as Android delivers it: the
- * event's `url` is the sending frame's origin.
+ * Hands the app a message that the page posts through window.ReactNativeWebView, as Android
+ * delivers it (the event's `url` is the sending frame's origin); returns once the app's handlers
+ * have. Call it inside `act`, or use `postPageMessage`.
  */
-export async function postPageMessage(data: string, url = SERVICE_ORIGIN) {
+export function deliverPageMessage(data: string, url = SERVICE_ORIGIN) {
   const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
     onMessage(event: object): void;
   };
+  messaging.onMessage({
+    nativeEvent: { ...page(url, { loading: false }), data },
+    messagingModuleName: nativeWebView().props.messagingModuleName,
+  });
+}
+
+/** `deliverPageMessage` on a turn of its own, with what React does after it. */
+export async function postPageMessage(data: string, url = SERVICE_ORIGIN) {
   await act(async () => {
-    messaging.onMessage({
-      nativeEvent: { ...page(url, { loading: false }), data },
-      messagingModuleName: nativeWebView().props.messagingModuleName,
-    });
+    deliverPageMessage(data, url);
   });
 }
 

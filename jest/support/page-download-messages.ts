@@ -1,6 +1,6 @@
-import protocol from '../../src/platform/webview/page-download-protocol.json';
+import { PAGE_PROTOCOL } from '../../src/platform/webview/page-protocol';
 
-const { kinds } = protocol;
+const { kinds } = PAGE_PROTOCOL;
 
 /** The messages of a download, as the page's script writes them. */
 export const downloadMessages = {
@@ -19,7 +19,7 @@ export function transferMessages(
   name: string,
   type: string,
   bytes: Uint8Array,
-  chunkBytes = protocol.chunkBytes,
+  chunkBytes: number = PAGE_PROTOCOL.chunkBytes,
 ): string[] {
   const chunks: string[] = [];
   for (let offset = 0; offset < bytes.length; offset += chunkBytes) {
@@ -35,7 +35,7 @@ export function transferMessages(
 }
 
 /** `length` bytes that differ from place to place, so that a misplaced chunk shows. */
-export function documentBytes(length: number): Uint8Array {
+export function documentBytes(length: number): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(length);
   let state = 0x2545f491;
   for (let index = 0; index < length; index += 1) {

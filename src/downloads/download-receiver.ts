@@ -1,5 +1,6 @@
 import type { DownloadFile, StoredDownload } from '../platform/files/download-folder';
 import type { DownloadMessage } from '../platform/webview/page-messages';
+import { PAGE_PROTOCOL } from '../platform/webview/page-protocol';
 import { viewerType } from './document-types';
 import { downloadsToDelete, type IncomingDownload } from './download-cache';
 import { UNKNOWN_TYPE, downloadFileName, mimeTypeEssence } from './file-name';
@@ -9,6 +10,8 @@ export const FILE_TOO_LARGE_MESSAGE = 'This file is too large to open in the app
 
 /** A transfer with no message for this long has stopped: it is dropped and its file deleted. */
 export const TRANSFER_IDLE_MS = 5000;
+
+const { kinds } = PAGE_PROTOCOL;
 
 /** What the receiver needs of the phone: the cache folder, the viewer, the app's state, notices. */
 export interface DownloadReceiverPlatform {
@@ -22,6 +25,8 @@ export interface DownloadReceiverPlatform {
   /** Calls `listener` each time the app is back in front; returns the removal. */
   onAppBackInFront(listener: () => void): () => void;
   notify(message: string): void;
+  /** Tells the page that chunk `index` of transfer `id` is written, so that it sends the next. */
+  acknowledge(id: number, index: number): void;
 }
 
 interface Transfer {
@@ -41,8 +46,9 @@ function messageOf(error: unknown): string {
 
 /**
  * Receives the files that the page hands over, one transfer at a time: a start names the file and
- * its size, the chunks follow in order, and the end opens the file once every byte is in: a
- * document in the viewer, anything else in the share sheet as bytes of no type. A chunk out of
+ * its size, the chunks follow in order, each acknowledged to the page once it is written (the page
+ * sends only a few ahead of the acknowledgements), and the end opens the file once every byte is
+ * in: a document in the viewer, anything else in the share sheet as bytes of no type. A chunk out of
  * order, over the size or over the chunk limit, an end before the last byte, a write that fails
  * or a transfer that stops coming drops the transfer, deletes its file and tells the patient; a
  * new start drops an unfinished transfer silently, since the page replaced it. Messages of any
@@ -54,6 +60,8 @@ function messageOf(error: unknown): string {
  */
 export class DownloadReceiver {
   private transfer: Transfer | null = null;
+  // The transfer that the app dropped last as broken, which the page may still report as failed.
+  private failedId: number | null = null;
   // A viewer or share sheet that the app opened has not answered yet: it is starting or in front.
   private awaitingReturn = false;
   private stopWatchingApp: (() => void) | null = null;
@@ -71,22 +79,24 @@ export class DownloadReceiver {
 
   receive(message: DownloadMessage): void {
     switch (message.kind) {
-      case 'download-start':
+      case kinds.start:
         this.begin(message.id, message.name, message.type, message.size);
         return;
-      case 'download-chunk':
-        this.chunk(message.id, message.index, message.base64, message.bytes);
+      case kinds.chunk:
+        this.chunk(message.id, message.index, message.data, message.bytes);
         return;
-      case 'download-end':
+      case kinds.end:
         this.end(message.id);
         return;
-      case 'download-too-large':
+      case kinds.tooLarge:
         this.platform.notify(FILE_TOO_LARGE_MESSAGE);
         return;
-      case 'download-failed':
-        // The page could not read the file it offered: before its start, or during its transfer.
+      case kinds.failed:
+        // The page could not read the file it offered (before its start, or during its transfer),
+        // or gave up waiting for acknowledgements. A transfer that the app dropped itself is no
+        // longer acknowledged, and the patient was told of it then.
         if (this.transfer?.id === message.id) this.fail();
-        else this.platform.notify(FILE_NOT_OPENED_MESSAGE);
+        else if (message.id !== this.failedId) this.platform.notify(FILE_NOT_OPENED_MESSAGE);
     }
   }
 
@@ -106,6 +116,7 @@ export class DownloadReceiver {
     try {
       file = this.platform.createFile(fileName);
     } catch {
+      this.failedId = id;
       this.platform.notify(FILE_NOT_OPENED_MESSAGE);
       return;
     }
@@ -137,6 +148,7 @@ export class DownloadReceiver {
     transfer.nextIndex += 1;
     clearTimeout(transfer.idle);
     transfer.idle = this.idleTimer();
+    this.platform.acknowledge(id, index);
   }
 
   private end(id: number): void {
@@ -169,6 +181,7 @@ export class DownloadReceiver {
   }
 
   private fail(): void {
+    this.failedId = this.transfer?.id ?? null;
     this.drop();
     this.platform.notify(FILE_NOT_OPENED_MESSAGE);
   }

@@ -5,9 +5,12 @@ import { DownloadReceiver } from './download-receiver';
 
 /**
  * A receiver of the page's files that writes them into the app's cache and opens them; `notify`
- * shows its notices.
+ * shows its notices, and `acknowledge` tells the page of each chunk written.
  */
-export function createDownloadReceiver(notify: (message: string) => void): DownloadReceiver {
+export function createDownloadReceiver(
+  notify: (message: string) => void,
+  acknowledge: (id: number, index: number) => void,
+): DownloadReceiver {
   return new DownloadReceiver({
     createFile: createDownloadFile,
     listDownloads,
@@ -16,5 +19,6 @@ export function createDownloadReceiver(notify: (message: string) => void): Downl
     isAppInFront,
     onAppBackInFront,
     notify,
+    acknowledge,
   });
 }

@@ -12,11 +12,13 @@ const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
 
+const { readTypeScriptConstant } = require('./typescript-constants');
+
 const WEBVIEW_DIR = path.join(__dirname, '../../src/platform/webview');
 
 /**
- * Each script: the module, its function, the JSON file written, and the JSON file whose value the
- * function is called with (the constants the page shares with the app), if any.
+ * Each script: the module, its function, the JSON file written, and the constant that the function
+ * is called with (the protocol that the page shares with the app: its module and export), if any.
  */
 const PAGE_SCRIPTS = [
   {
@@ -28,19 +30,26 @@ const PAGE_SCRIPTS = [
     source: 'page-download-handover.ts',
     functionName: 'handOverPageDownloads',
     target: 'page-download-script.json',
-    argument: 'page-download-protocol.json',
+    argument: { module: 'page-protocol.ts', exportName: 'PAGE_PROTOCOL' },
   },
   {
     source: 'page-print-request.ts',
     functionName: 'sendPrintRequests',
     target: 'page-print-script.json',
-    argument: 'page-print-protocol.json',
+    argument: { module: 'page-protocol.ts', exportName: 'PAGE_PROTOCOL' },
   },
 ];
 
-/** True for a statement that leaves nothing in the compiled script: a type or an interface. */
+/**
+ * True for a statement that leaves nothing in the compiled script: a type, an interface, or an
+ * `import type` (of the protocol's types; the page gets the protocol's values as the argument).
+ */
 function isTypeOnly(statement) {
-  return ts.isInterfaceDeclaration(statement) || ts.isTypeAliasDeclaration(statement);
+  return (
+    ts.isInterfaceDeclaration(statement) ||
+    ts.isTypeAliasDeclaration(statement) ||
+    (ts.isImportDeclaration(statement) && statement.importClause?.isTypeOnly === true)
+  );
 }
 
 function isThePageFunction(statement, functionName) {
@@ -75,13 +84,19 @@ function buildPageScript(typeScriptSource, functionName, argument) {
 }
 
 /**
- * The script of an entry of `PAGE_SCRIPTS` as its module reads today.
- * @param {{ source: string, functionName: string, argument?: string }} script
+ * The script of an entry of `PAGE_SCRIPTS` as its modules read today.
+ * @param {{ source: string, functionName: string, argument?: { module: string, exportName: string } }} script
  */
 function pageScriptFromSource({ source, functionName, argument }) {
-  const read = (name) => fs.readFileSync(path.join(WEBVIEW_DIR, name), 'utf8');
-  const value = argument === undefined ? undefined : JSON.parse(read(argument));
-  return buildPageScript(read(source), functionName, value);
+  const value =
+    argument === undefined
+      ? undefined
+      : readTypeScriptConstant(path.join(WEBVIEW_DIR, argument.module), argument.exportName);
+  return buildPageScript(
+    fs.readFileSync(path.join(WEBVIEW_DIR, source), 'utf8'),
+    functionName,
+    value,
+  );
 }
 
 if (require.main === module) {

@@ -18,6 +18,8 @@ interface WebViewLibrary {
 export interface WebViewRef {
   reload(): void;
   goBack(): void;
+  /** Dispatches a `message` event with `data` on the top page's document (Android). */
+  postMessage(data: string): void;
 }
 
 let library: WebViewLibrary | null = null;

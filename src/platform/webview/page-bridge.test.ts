@@ -1,10 +1,9 @@
 import { HOME_URL } from '../../../jest/support/service';
 import { createPageBridge } from './page-bridge';
-import protocol from './page-download-protocol.json';
-import printProtocol from './page-print-protocol.json';
+import { PAGE_PROTOCOL } from './page-protocol';
 
-const END = JSON.stringify({ kind: protocol.kinds.end, id: 1 });
-const PRINT = JSON.stringify({ kind: printProtocol.kind });
+const END = JSON.stringify({ kind: PAGE_PROTOCOL.kinds.end, id: 1 });
+const PRINT = JSON.stringify({ kind: PAGE_PROTOCOL.kinds.print });
 
 function bridge() {
   const received: unknown[] = [];

@@ -18,7 +18,7 @@ export interface PageBridgeReceivers {
  * to the frames of the service's origin alone and tells the app the sending frame's origin in the
  * event's `url`. This is the second line, should a frame of another origin get through: only
  * messages from the service's own origin count, and only those of the page's scripts' shapes.
- * Everything else is ignored, and nothing goes back to the page.
+ * Everything else is ignored; what the app tells the page goes out through page-replies.ts.
  */
 export function createPageBridge(
   serviceUrl: string,

@@ -1,12 +1,22 @@
-interface PageDownloadProtocol {
-  maxFileBytes: number;
-  chunkBytes: number;
-  kinds: { start: string; chunk: string; end: string; tooLarge: string; failed: string };
-}
+import type { PageDownloadMessage, PageProtocol } from './page-protocol';
 
 interface BridgeWindow extends Window {
   // The library leaves an object without postMessage where the page has no bridge.
   ReactNativeWebView?: { postMessage?: unknown };
+}
+
+/** A file on its way to the app. */
+interface Transfer {
+  id: number;
+  /** Chunks posted, and of them the ones the app acknowledged, which are always the first. */
+  sent: number;
+  acknowledged: number;
+  state: 'sending' | 'done' | 'replaced' | 'failed';
+  /** The sending loop's wait for acknowledgements, while it waits. */
+  wake: (() => void) | null;
+  /** Runs while a chunk is unacknowledged: restarted at each acknowledgement. */
+  timer: ReturnType<typeof setTimeout> | undefined;
+  stopListening: () => void;
 }
 
 /**
@@ -22,12 +32,18 @@ interface BridgeWindow extends Window {
  * file over the limit is announced instead of sent. Every other click is left as it was, and the
  * page's own handling of the click is never changed: the failed native download stays harmless.
  *
+ * The page waits for the app: each chunk is read only once fewer than `maxUnacknowledgedChunks`
+ * wait for the app's acknowledgement, and the end only once all are acknowledged, so that a phone
+ * whose app falls behind holds no more than that many chunks on their way. With a chunk
+ * unacknowledged for `acknowledgementTimeoutMs`, the page sends `failed` and stops.
+ *
  * The page receives this function as its source text (`npm run generate:page-script` writes it
- * into page-download-script.json, called with page-download-protocol.json), so it uses nothing
- * from outside its own body.
+ * into page-download-script.json, called with page-protocol.ts's `PAGE_PROTOCOL`), so it uses
+ * nothing from outside its own body.
  */
-export function handOverPageDownloads(protocol: PageDownloadProtocol): void {
-  const { kinds, chunkBytes, maxFileBytes } = protocol;
+export function handOverPageDownloads(protocol: PageProtocol): void {
+  const { kinds, chunkBytes, maxFileBytes, maxUnacknowledgedChunks, acknowledgementTimeoutMs } =
+    protocol;
   const bridge = (): ((message: string) => void) | null => {
     const object = (window as BridgeWindow).ReactNativeWebView;
     const postMessage = object?.postMessage;
@@ -35,7 +51,7 @@ export function handOverPageDownloads(protocol: PageDownloadProtocol): void {
       ? (message) => postMessage.call(object, message)
       : null;
   };
-  const post = (message: object): void => bridge()?.(JSON.stringify(message));
+  const post = (message: PageDownloadMessage): void => bridge()?.(JSON.stringify(message));
   // A page without the bridge gets nothing of this; the checks at each message below are for a
   // page that removes it later.
   if (bridge() === null) return;
@@ -98,11 +114,108 @@ export function handOverPageDownloads(protocol: PageDownloadProtocol): void {
       reader.readAsDataURL(blob);
     });
 
-  let lastClick = 0;
-  // The transfer the app is receiving: it takes one at a time, and a newer start replaces it.
-  let sending = 0;
+  // A random positive safe integer (53 bits), drawn for each download: the app answers with it,
+  // and a script that cannot read this one's messages cannot name the transfer it would answer for.
+  const newTransferId = (): number => {
+    const [high, low] = crypto.getRandomValues(new Uint32Array(2));
+    return (high % 2 ** 21) * 2 ** 32 + low || 1;
+  };
 
-  const handOver = async (id: number, source: Blob | string, name: string): Promise<void> => {
+  // The app's messages come as react-native-webview's postMessage delivers them on Android: a
+  // `message` event that the app's script dispatches on the main frame's document, of no origin and
+  // no source. A frame of the service reaches that document directly; where the main frame is of
+  // another origin, it cannot, and the app sends nothing there either. Another frame's
+  // `window.postMessage` comes to a window, with the sender's origin and source, never to a document.
+  const appDocument = (): Document | null => {
+    try {
+      return window.top?.document ?? null;
+    } catch {
+      return null;
+    }
+  };
+
+  const stop = (transfer: Transfer, state: Transfer['state']): void => {
+    transfer.state = state;
+    clearTimeout(transfer.timer);
+    transfer.stopListening();
+    transfer.wake?.();
+  };
+
+  const giveUp = (transfer: Transfer): void => {
+    stop(transfer, 'failed');
+    post({ kind: kinds.failed, id: transfer.id });
+  };
+
+  const watchAcknowledgements = (transfer: Transfer): void => {
+    clearTimeout(transfer.timer);
+    transfer.timer =
+      transfer.sent > transfer.acknowledged
+        ? setTimeout(() => giveUp(transfer), acknowledgementTimeoutMs)
+        : undefined;
+  };
+
+  const listenToApp = (transfer: Transfer, target: Document): void => {
+    const onAppMessage = (event: Event): void => {
+      if (event.eventPhase !== Event.AT_TARGET) return;
+      const { origin, source, data } = event as MessageEvent;
+      if (origin !== '' || source !== null || typeof data !== 'string') return;
+      let fields: { kind?: unknown; id?: unknown; index?: unknown } | null;
+      try {
+        fields = JSON.parse(data);
+      } catch {
+        return;
+      }
+      // Only the next chunk's, in order, and only of a chunk that was sent.
+      const acknowledges =
+        fields?.kind === kinds.acknowledgement &&
+        fields.id === transfer.id &&
+        fields.index === transfer.acknowledged &&
+        transfer.acknowledged < transfer.sent;
+      if (!acknowledges) return;
+      transfer.acknowledged += 1;
+      watchAcknowledgements(transfer);
+      transfer.wake?.();
+    };
+    target.addEventListener('message', onAppMessage);
+    transfer.stopListening = () => target.removeEventListener('message', onAppMessage);
+  };
+
+  /** Whether at most `unacknowledged` chunks of `transfer` wait, once they do; false if it stopped. */
+  const acknowledgedUpTo = (transfer: Transfer, unacknowledged: number): Promise<boolean> =>
+    new Promise((resolve) => {
+      const check = (): void => {
+        transfer.wake = null;
+        if (transfer.state !== 'sending') resolve(false);
+        else if (transfer.sent - transfer.acknowledged <= unacknowledged) resolve(true);
+        else transfer.wake = check;
+      };
+      check();
+    });
+
+  let lastClick = 0;
+  // The click whose transfer the app is receiving: it takes one at a time, and a newer start
+  // replaces it.
+  let sending = 0;
+  let current: Transfer | null = null;
+
+  const send = async (transfer: Transfer, blob: Blob): Promise<void> => {
+    const { id } = transfer;
+    for (let offset = 0, index = 0; offset < blob.size; offset += chunkBytes, index += 1) {
+      if (!(await acknowledgedUpTo(transfer, maxUnacknowledgedChunks - 1))) return;
+      const data = await base64Of(blob.slice(offset, offset + chunkBytes));
+      if (transfer.state !== 'sending') return;
+      post({ kind: kinds.chunk, id, index, data });
+      transfer.sent += 1;
+      if (transfer.timer === undefined) watchAcknowledgements(transfer);
+    }
+    if (!(await acknowledgedUpTo(transfer, 0))) return;
+    stop(transfer, 'done');
+    post({ kind: kinds.end, id });
+  };
+
+  const handOver = async (click: number, source: Blob | string, name: string): Promise<void> => {
+    const id = newTransferId();
+    let transfer: Transfer | null = null;
     try {
       let blob: Blob;
       if (source instanceof Blob) blob = source;
@@ -112,17 +225,30 @@ export function handOverPageDownloads(protocol: PageDownloadProtocol): void {
         post({ kind: kinds.tooLarge, id, size: blob.size });
         return;
       }
-      sending = id;
+      const target = appDocument();
+      if (target === null) throw new Error('No app to answer: the main frame is of another origin');
+      if (current?.state === 'sending') stop(current, 'replaced');
+      transfer = {
+        id,
+        sent: 0,
+        acknowledged: 0,
+        state: 'sending',
+        wake: null,
+        timer: undefined,
+        stopListening: () => undefined,
+      };
+      current = transfer;
+      sending = click;
+      listenToApp(transfer, target);
       post({ kind: kinds.start, id, name, type: blob.type, size: blob.size });
-      for (let offset = 0, index = 0; offset < blob.size; offset += chunkBytes, index += 1) {
-        const data = await base64Of(blob.slice(offset, offset + chunkBytes));
-        if (sending !== id) return;
-        post({ kind: kinds.chunk, id, index, data });
-      }
-      post({ kind: kinds.end, id });
+      await send(transfer, blob);
     } catch {
-      // Unless a newer transfer took over, which the app receives instead.
-      if (sending <= id) post({ kind: kinds.failed, id });
+      if (transfer !== null) {
+        if (transfer.state === 'sending') giveUp(transfer);
+      } else if (sending <= click) {
+        // Unless a newer transfer took over, which the app receives instead.
+        post({ kind: kinds.failed, id });
+      }
     }
   };
 
@@ -147,10 +273,10 @@ export function handOverPageDownloads(protocol: PageDownloadProtocol): void {
     const source = blobsByUrl.get(anchor.href) ?? anchor.href;
     const name = anchor.download;
     lastClick += 1;
-    const id = lastClick;
+    const click = lastClick;
     // Once the click's dispatch is over: only a click whose default the page kept is a download.
     setTimeout(() => {
-      if (!event.defaultPrevented) void handOver(id, source, name);
+      if (!event.defaultPrevented) void handOver(click, source, name);
     }, 0);
   };
 

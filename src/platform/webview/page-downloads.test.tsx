@@ -13,7 +13,13 @@ import {
   viewerStarts,
 } from '../../../jest/fakes/files';
 import { toastsShown } from '../../../jest/fakes/toast';
-import { postPageMessage, SERVICE_ORIGIN } from '../../../jest/fakes/web-view';
+import {
+  emitWebViewEvent,
+  postPageMessage,
+  SERVICE_ORIGIN,
+  webViewCommands,
+  webViewEvents,
+} from '../../../jest/fakes/web-view';
 import {
   documentBytes,
   downloadMessages,
@@ -47,6 +53,11 @@ async function settle() {
 }
 
 const toasts = () => toastsShown.mock.calls.map(([message]) => message);
+
+/** What the app posted to the top page, parsed. */
+const sentToPage = () =>
+  webViewCommands.postMessage.mock.calls.map(([, data]: [unknown, string]) => JSON.parse(data));
+const acknowledgement = (id: number, index: number) => ({ kind: 'download-ack', id, index });
 
 beforeEach(() => {
   toastsShown.mockClear();
@@ -422,5 +433,102 @@ describe('earlier downloads', () => {
       'page-downloads/1/recent.pdf',
       expect.stringMatching(/\/new\.pdf$/),
     ]);
+  });
+});
+
+describe('each chunk written is acknowledged to the page', () => {
+  const HOME_PAGE = 'https://www.vedramedical.com/documents';
+  const bytes = documentBytes(2.5 * DOWNLOAD_CHUNK_BYTES);
+  const [begin, ...chunksAndEnd] = transferMessages(7, 'results.pdf', 'application/pdf', bytes);
+  const chunks = chunksAndEnd.slice(0, -1);
+
+  async function layerOn(url: string | null) {
+    const view = renderWebViewLayer();
+    if (url !== null) await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(url));
+    return view;
+  }
+
+  it('once, in order, as soon as it is written, while the top page is the service', async () => {
+    await layerOn(HOME_PAGE);
+    await post([begin]);
+    expect(sentToPage()).toEqual([]);
+    for (const [index, message] of chunks.entries()) {
+      await post([message]);
+      expect(sentToPage()).toEqual(chunks.slice(0, index + 1).map((_, i) => acknowledgement(7, i)));
+      const [file] = cachedFiles();
+      expect(readCachedFile(file).length).toBe(
+        Math.min((index + 1) * DOWNLOAD_CHUNK_BYTES, bytes.length),
+      );
+    }
+    await post([end(7)]);
+    await settle();
+    expect(sentToPage()).toHaveLength(chunks.length);
+    expect(viewerStarts).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string | null]>([
+    ['before the web view reported any page', null],
+    ['another origin, a frame of the service inside it', 'https://portal.example.net/'],
+    ['the service over plain http', 'http://www.vedramedical.com/'],
+  ])('never while the top page is %s; the file is still written', async (_, url) => {
+    await layerOn(url);
+    await post([begin, ...chunksAndEnd]);
+    await settle();
+    expect(sentToPage()).toEqual([]);
+    expect(viewerStarts).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops when the top page leaves the service, and goes on when it is back', async () => {
+    await layerOn(HOME_PAGE);
+    await post([begin, chunks[0]]);
+    await emitWebViewEvent('loadingStart', webViewEvents.loadingStart('https://ads.example.net/'));
+    await post([chunks[1]]);
+    await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(HOME_PAGE));
+    await post([chunks[2]]);
+    expect(sentToPage()).toEqual([acknowledgement(7, 0), acknowledgement(7, 2)]);
+  });
+
+  it('never to a web view whose renderer has gone', async () => {
+    await layerOn(HOME_PAGE);
+    await post([begin]);
+    await emitWebViewEvent('renderProcessGone', { didCrash: true });
+    await post([chunks[0]]);
+    expect(sentToPage()).toEqual([]);
+  });
+
+  it.each<[string, string[]]>([
+    ['a chunk out of order', [begin, chunks[1]]],
+    ['a chunk of another transfer', [begin, chunk(8, 0, bytes.subarray(0, 10))]],
+    ['a chunk before any start', [chunks[0]]],
+    [
+      'a chunk over the total',
+      [start(7, 'a.pdf', 'application/pdf', 10), chunk(7, 0, bytes.subarray(0, 11))],
+    ],
+  ])('never for a chunk the app does not write: %s', async (_, messages) => {
+    await layerOn(HOME_PAGE);
+    await post(messages);
+    expect(sentToPage()).toEqual([]);
+  });
+
+  it('never when the chunk cannot be written', async () => {
+    leaveCachedFile('page-downloads', 'not a folder', new Date());
+    await layerOn(HOME_PAGE);
+    await post([begin, chunks[0]]);
+    expect(sentToPage()).toEqual([]);
+  });
+
+  it('tells the patient once when the page gives up on a transfer that the app dropped', async () => {
+    jest.useFakeTimers();
+    try {
+      await layerOn(HOME_PAGE);
+      await post([begin, chunks[1]]);
+      expect(toasts()).toEqual([FILE_NOT_OPENED_MESSAGE]);
+      // With no acknowledgement, the page reports the transfer failed 10 s later.
+      await act(async () => jest.advanceTimersByTime(10_000));
+      await post([downloadMessages.failed(7)]);
+      expect(toasts()).toEqual([FILE_NOT_OPENED_MESSAGE]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,8 +1,7 @@
-import protocol from './page-download-protocol.json';
 import { DOWNLOAD_CHUNK_BYTES, MAX_DOWNLOAD_BYTES, readPageMessage } from './page-messages';
-import printProtocol from './page-print-protocol.json';
+import { PAGE_PROTOCOL } from './page-protocol';
 
-const { kinds } = protocol;
+const { kinds } = PAGE_PROTOCOL;
 const json = (fields: object) => JSON.stringify(fields);
 const base64Of = (length: number) => Buffer.alloc(length, 7).toString('base64');
 
@@ -32,14 +31,14 @@ describe('a page message', () => {
     [
       'a chunk, with the bytes it stands for',
       json({ kind: kinds.chunk, id: 3, index: 0, data: 'AAECAw==' }),
-      { kind: 'download-chunk', id: 3, index: 0, base64: 'AAECAw==', bytes: 4 },
+      { kind: 'download-chunk', id: 3, index: 0, data: 'AAECAw==', bytes: 4 },
     ],
     [
       'a full chunk',
       json({ kind: kinds.chunk, id: 3, index: 7, data: base64Of(DOWNLOAD_CHUNK_BYTES) }),
       { kind: 'download-chunk', index: 7, bytes: DOWNLOAD_CHUNK_BYTES },
     ],
-    ['a print request', json({ kind: printProtocol.kind }), { kind: 'print' }],
+    ['a print request', json({ kind: PAGE_PROTOCOL.kinds.print }), { kind: 'print' }],
     ['an end', json({ kind: kinds.end, id: 3 }), { kind: 'download-end', id: 3 }],
     ['a failure', json({ kind: kinds.failed, id: 3 }), { kind: 'download-failed', id: 3 }],
     [
@@ -63,6 +62,10 @@ describe('a page message', () => {
     ['an array', json([start])],
     ['null', 'null'],
     ['an unknown kind', json({ ...start, kind: 'download-resume' })],
+    [
+      "the app's own acknowledgement, sent back",
+      json({ kind: kinds.acknowledgement, id: 1, index: 0 }),
+    ],
     ['no kind', json({ id: 1 })],
     ['an extra field', json({ ...start, path: '/data/data' })],
     ['a missing field', json({ kind: kinds.start, id: 1, name: 'a.pdf', size: 10 })],
@@ -88,9 +91,9 @@ describe('a page message', () => {
     ['a chunk of data as numbers', json({ ...chunk, data: [0, 1, 2] })],
     ['a chunk over the chunk limit', json({ ...chunk, data: base64Of(DOWNLOAD_CHUNK_BYTES + 1) })],
     ['an end with a size', json({ kind: kinds.end, id: 1, size: 10 })],
-    ['a print request with a title', json({ kind: printProtocol.kind, title: 'Letter' })],
-    ['a print request with an id', json({ kind: printProtocol.kind, id: 1 })],
-    ['a print request in capitals', json({ kind: printProtocol.kind.toUpperCase() })],
+    ['a print request with a title', json({ kind: PAGE_PROTOCOL.kinds.print, title: 'Letter' })],
+    ['a print request with an id', json({ kind: PAGE_PROTOCOL.kinds.print, id: 1 })],
+    ['a print request in capitals', json({ kind: PAGE_PROTOCOL.kinds.print.toUpperCase() })],
     ['a too-large notice within the limit', json({ kind: kinds.tooLarge, id: 1, size: 10 })],
     [
       'a message far longer than any chunk',

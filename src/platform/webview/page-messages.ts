@@ -1,20 +1,23 @@
-import protocol from './page-download-protocol.json';
-import printProtocol from './page-print-protocol.json';
+import {
+  PAGE_PROTOCOL,
+  type PageDownloadMessage,
+  type PagePrintMessage,
+  type ProtocolMessage,
+} from './page-protocol';
+
+/** A download message as the app reads it: a chunk with the number of bytes its data stands for. */
+export type DownloadMessage =
+  | Exclude<PageDownloadMessage, { kind: typeof kinds.chunk }>
+  | (ProtocolMessage<'chunk'> & { bytes: number });
 
 /** What the page's scripts may tell the app; everything else that arrives is ignored. */
 export type PageMessage =
-  | { kind: 'scroll-report'; insideScrolledContainer: boolean }
-  | { kind: 'download-start'; id: number; name: string; type: string; size: number }
-  | { kind: 'download-chunk'; id: number; index: number; base64: string; bytes: number }
-  | { kind: 'download-end'; id: number }
-  | { kind: 'download-too-large'; id: number; size: number }
-  | { kind: 'download-failed'; id: number }
-  | { kind: 'print' };
+  { kind: 'scroll-report'; insideScrolledContainer: boolean } | PagePrintMessage | DownloadMessage;
 
-export type DownloadMessage = Exclude<PageMessage, { kind: 'scroll-report' | 'print' }>;
+const { kinds } = PAGE_PROTOCOL;
 
 /** The largest file the page sends, and the most data one message carries, in bytes. */
-export const { maxFileBytes: MAX_DOWNLOAD_BYTES, chunkBytes: DOWNLOAD_CHUNK_BYTES } = protocol;
+export const { maxFileBytes: MAX_DOWNLOAD_BYTES, chunkBytes: DOWNLOAD_CHUNK_BYTES } = PAGE_PROTOCOL;
 
 const MAX_NAME_LENGTH = 1024;
 const MAX_TYPE_LENGTH = 255;
@@ -40,41 +43,51 @@ function base64Bytes(text: string): number | null {
   return (text.length / 4) * 3 - padding;
 }
 
+type PageDownloadKind = 'start' | 'chunk' | 'end' | 'tooLarge' | 'failed';
+
+// The fields of each message the page posts, named as the protocol's types name them.
+const FIELD_NAMES: { [Kind in PageDownloadKind]: readonly (keyof ProtocolMessage<Kind>)[] } = {
+  start: ['kind', 'id', 'name', 'type', 'size'],
+  chunk: ['kind', 'id', 'index', 'data'],
+  end: ['kind', 'id'],
+  tooLarge: ['kind', 'id', 'size'],
+  failed: ['kind', 'id'],
+};
+
 function hasExactly(fields: Fields, names: readonly string[]): boolean {
   const keys = Object.keys(fields);
   return keys.length === names.length && names.every((name) => keys.includes(name));
 }
 
 function downloadMessage(fields: Fields): DownloadMessage | null {
-  const { kinds } = protocol;
   const { kind, id } = fields;
   if (!isId(id)) return null;
   switch (kind) {
     case kinds.start: {
       const { name, type, size } = fields;
-      if (!hasExactly(fields, ['kind', 'id', 'name', 'type', 'size'])) return null;
+      if (!hasExactly(fields, FIELD_NAMES.start)) return null;
       if (!isText(name, MAX_NAME_LENGTH) || !isText(type, MAX_TYPE_LENGTH)) return null;
       if (!isCount(size) || size > MAX_DOWNLOAD_BYTES) return null;
-      return { kind: 'download-start', id, name, type, size };
+      return { kind, id, name, type, size };
     }
     case kinds.chunk: {
       const { index, data } = fields;
-      if (!hasExactly(fields, ['kind', 'id', 'index', 'data'])) return null;
+      if (!hasExactly(fields, FIELD_NAMES.chunk)) return null;
       if (!isCount(index) || typeof data !== 'string') return null;
       const bytes = base64Bytes(data);
       if (bytes === null || bytes === 0 || bytes > DOWNLOAD_CHUNK_BYTES) return null;
-      return { kind: 'download-chunk', id, index, base64: data, bytes };
+      return { kind, id, index, data, bytes };
     }
     case kinds.end:
-      return hasExactly(fields, ['kind', 'id']) ? { kind: 'download-end', id } : null;
+      return hasExactly(fields, FIELD_NAMES.end) ? { kind, id } : null;
     case kinds.tooLarge: {
       const { size } = fields;
-      if (!hasExactly(fields, ['kind', 'id', 'size'])) return null;
+      if (!hasExactly(fields, FIELD_NAMES.tooLarge)) return null;
       if (!isCount(size) || size <= MAX_DOWNLOAD_BYTES) return null;
-      return { kind: 'download-too-large', id, size };
+      return { kind, id, size };
     }
     case kinds.failed:
-      return hasExactly(fields, ['kind', 'id']) ? { kind: 'download-failed', id } : null;
+      return hasExactly(fields, FIELD_NAMES.failed) ? { kind, id } : null;
     default:
       return null;
   }
@@ -97,8 +110,8 @@ export function readPageMessage(data: string): PageMessage | null {
     return null;
   }
   if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) return null;
-  if ((fields as Fields).kind === printProtocol.kind) {
-    return hasExactly(fields as Fields, ['kind']) ? { kind: 'print' } : null;
+  if ((fields as Fields).kind === kinds.print) {
+    return hasExactly(fields as Fields, ['kind']) ? { kind: kinds.print } : null;
   }
   return downloadMessage(fields as Fields);
 }

@@ -1,6 +1,4 @@
-interface PagePrintProtocol {
-  kind: string;
-}
+import type { PageProtocol } from './page-protocol';
 
 interface BridgeWindow extends Window {
   // The library leaves an object without postMessage where the page has no bridge.
@@ -20,10 +18,10 @@ interface BridgeWindow extends Window {
  * view's page, not the frame alone.
  *
  * The page receives this function as its source text (`npm run generate:page-script` writes it
- * into page-print-script.json, called with page-print-protocol.json), so it uses nothing from
+ * into page-print-script.json, called with the protocol's constants), so it uses nothing from
  * outside its own body.
  */
-export function sendPrintRequests(protocol: PagePrintProtocol): void {
+export function sendPrintRequests(protocol: PageProtocol): void {
   const bridge = (): ((message: string) => void) | null => {
     const object = (window as BridgeWindow).ReactNativeWebView;
     const postMessage = object?.postMessage;
@@ -32,7 +30,7 @@ export function sendPrintRequests(protocol: PagePrintProtocol): void {
       : null;
   };
   if (bridge() === null) return;
-  const request = JSON.stringify({ kind: protocol.kind });
+  const request = JSON.stringify({ kind: protocol.kinds.print });
   // A page that removes the bridge later gets the web view's own print back: nothing.
   window.print = function print(): void {
     bridge()?.(request);

@@ -10,9 +10,9 @@ import {
 } from '../../../jest/fakes/web-view';
 import { renderWebViewLayer } from '../../../jest/support/render-web-view-layer';
 import { PRINT_FAILED_MESSAGE } from '../print';
-import printProtocol from './page-print-protocol.json';
+import { PAGE_PROTOCOL } from './page-protocol';
 
-const PRINT = JSON.stringify({ kind: printProtocol.kind });
+const PRINT = JSON.stringify({ kind: PAGE_PROTOCOL.kinds.print });
 
 /** Lets the module's answer reach the app. */
 async function settle() {

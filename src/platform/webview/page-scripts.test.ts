@@ -4,8 +4,7 @@ import {
   pageScriptFromSource,
 } from '../../../tools/page-script/build-page-script';
 import { CONTAINER_SCROLL_SCRIPT, PAGE_DOWNLOAD_SCRIPT, PAGE_PRINT_SCRIPT } from './page-scripts';
-import protocol from './page-download-protocol.json';
-import printProtocol from './page-print-protocol.json';
+import { PAGE_PROTOCOL } from './page-protocol';
 
 describe('the scripts the web view injects', () => {
   it.each([
@@ -38,11 +37,20 @@ describe('the scripts the web view injects', () => {
     expect(script).toBe('function watch(limits) { }\nwatch({"max":3,"kinds":["a\\"b"]});\n');
   });
 
+  it("leaves out an import of the protocol's types", () => {
+    const script = buildPageScript(
+      "import type { PageProtocol } from './page-protocol';\nexport function watch(protocol: PageProtocol): void {}\n",
+      'watch',
+      { max: 3 },
+    );
+    expect(script).toBe('function watch(protocol) { }\nwatch({"max":3});\n');
+  });
+
   it.each([
-    ['the download script the limits', PAGE_DOWNLOAD_SCRIPT, 'handOverPageDownloads', protocol],
-    ['the print script the kind', PAGE_PRINT_SCRIPT, 'sendPrintRequests', printProtocol],
-  ])('hands %s the app checks', (_, script, functionName, shared) => {
-    expect(script.endsWith(`${functionName}(${JSON.stringify(shared)});\n`)).toBe(true);
+    ['download', PAGE_DOWNLOAD_SCRIPT, 'handOverPageDownloads'],
+    ['print', PAGE_PRINT_SCRIPT, 'sendPrintRequests'],
+  ])('hands the %s script the protocol the app reads', (_, script, functionName) => {
+    expect(script.endsWith(`${functionName}(${JSON.stringify(PAGE_PROTOCOL)});\n`)).toBe(true);
   });
 
   it.each([
@@ -50,6 +58,10 @@ describe('the scripts the web view injects', () => {
     ['code before the function', 'alert(1);\nexport function reportScrolledContainers() {}\n'],
     ['code after the function', 'export function reportScrolledContainers() {}\nalert(1);\n'],
     ['the function, not exported', 'function reportScrolledContainers() {}\n'],
+    [
+      'an import of values, which the page has no way to load',
+      "import { PAGE_PROTOCOL } from './page-protocol';\nexport function reportScrolledContainers() {}\n",
+    ],
     ['another function', 'export function somethingElse() {}\n'],
   ])('is refused when the module holds %s', (_, source) => {
     expect(() => buildPageScript(source, 'reportScrolledContainers')).toThrow(/exactly one export/);

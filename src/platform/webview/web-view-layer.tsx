@@ -37,10 +37,13 @@ import {
   type WebViewRef,
 } from './native-library';
 import { createPageBridge } from './page-bridge';
+import { createPageReplies } from './page-replies';
 import type { PullToRefreshController, WebViewController, WebViewLayerProps } from './types';
 
 interface NavigationSnapshot {
   canGoBack: boolean;
+  /** The top page's address; null before the web view reported one. */
+  url: string | null;
 }
 
 // Every address reaches our own routing; the library would hand the ones outside its allowlist to
@@ -61,7 +64,7 @@ function WebViewLayerImpl({
   const [{ WebView, NativeWebView, Commands }] = useState(loadWebViewLibrary);
   const webViewRef = useRef<WebViewRef | null>(null);
   const nativeHandle = useRef<NativeWebViewHandle | null>(null);
-  const navigation = useRef<NavigationSnapshot>({ canGoBack: false });
+  const navigation = useRef<NavigationSnapshot>({ canGoBack: false, url: null });
   // A web view whose renderer has gone stays blank for good: it takes no more commands.
   const rendererGone = useRef(false);
   const [source] = useState(() => ({ uri: initialUrl }));
@@ -110,8 +113,18 @@ function WebViewLayerImpl({
 
   // The notices of this web view's links and files, each shown once however often a page repeats it.
   const [notify] = useState(createToasts);
-  // The files the page hands over; an unfinished one goes with the web view.
-  const [downloads] = useState(() => createDownloadReceiver(notify));
+  // What the app tells the page: to the service's top page alone, and never to a renderer gone.
+  const [topPage] = useState(() => ({
+    url: () => navigation.current.url,
+    post(data: string) {
+      if (!rendererGone.current) webViewRef.current?.postMessage(data);
+    },
+  }));
+  const [replies] = useState(() => createPageReplies(homeUrl, topPage));
+  // The files the page hands over, each chunk acknowledged; an unfinished one goes with the web view.
+  const [downloads] = useState(() =>
+    createDownloadReceiver(notify, (id, index) => replies.acknowledgeChunk(id, index)),
+  );
   useEffect(() => {
     downloads.start();
     return () => downloads.dispose();
@@ -162,7 +175,7 @@ function WebViewLayerImpl({
         handlers.onRenderProcessGone(event.nativeEvent.didCrash);
       },
       onNavigationStateChange(state: WebViewNavigation) {
-        navigation.current = { canGoBack: state.canGoBack };
+        navigation.current = { canGoBack: state.canGoBack, url: state.url };
       },
       onMessage(event: WebViewMessageEvent) {
         onPageMessage(event.nativeEvent);

@@ -1,0 +1,62 @@
+/**
+ * A page of the service in a thread of its own, as Android's web view runs it beside the app's
+ * JavaScript: a jsdom document that runs the committed page-download script and offers a file of
+ * `workerData.bytes` through an `<a download>`. What the script posts goes to the parent thread
+ * (the app); what the parent sends arrives as the app's postMessage delivers it, a `message` event
+ * on the document. The worker counts the text of both ways as held until it is handled
+ * (message-text-held.js), and the chunks posted and not yet acknowledged, the most of which it
+ * answers when asked.
+ */
+const { parentPort, workerData } = require('node:worker_threads');
+const { JSDOM, VirtualConsole } = require('jsdom');
+
+const { holdText, releaseText } = require('./message-text-held');
+
+const { script, url, bytes, name, type, kinds, textCounter } = workerData;
+
+const virtualConsole = new VirtualConsole();
+virtualConsole.sendTo(console, { omitJSDOMErrors: true });
+// jsdom navigates for a download link, which it cannot; a browser downloads instead.
+virtualConsole.on('jsdomError', (error) => {
+  if (!error.message.startsWith('Not implemented: navigation')) console.error(error);
+});
+const { window } = new JSDOM('<!doctype html><body></body>', {
+  url,
+  runScripts: 'outside-only',
+  virtualConsole,
+});
+
+let chunksInFlight = 0;
+let mostChunksInFlight = 0;
+
+window.ReactNativeWebView = {
+  postMessage(text) {
+    holdText(textCounter, text.length);
+    if (JSON.parse(text).kind === kinds.chunk) {
+      chunksInFlight += 1;
+      mostChunksInFlight = Math.max(mostChunksInFlight, chunksInFlight);
+    }
+    parentPort.postMessage({ text });
+  },
+};
+
+parentPort.on('message', (message) => {
+  if (message.figures) {
+    parentPort.postMessage({ mostChunksInFlight });
+    return;
+  }
+  const { text } = message;
+  releaseText(textCounter, text.length);
+  if (JSON.parse(text).kind === kinds.acknowledgement) chunksInFlight -= 1;
+  window.document.dispatchEvent(new window.MessageEvent('message', { data: text }));
+});
+
+// jsdom has no object URLs: a stand-in gives the blob an address of the page's origin.
+window.URL.createObjectURL = () => `blob:${window.location.origin}/1`;
+window.URL.revokeObjectURL = () => undefined;
+window.eval(`(function() {\n${script};\n})();`);
+
+const anchor = window.document.createElement('a');
+anchor.href = window.URL.createObjectURL(new window.Blob([bytes], { type }));
+anchor.download = name;
+anchor.click();
