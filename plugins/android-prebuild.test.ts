@@ -210,7 +210,7 @@ describe('the release manifest', () => {
     expect((await resourceValues('values/strings.xml', 'string')).app_name).toBe('Vedra Medi');
   });
 
-  // The README gives the reason for each.
+  // docs/android.md gives the reason for each.
   it('asks for exactly the internet, the network state, the location and downloads up to Android 9', async () => {
     expect(await releasePermissions()).toEqual([
       'android.permission.ACCESS_COARSE_LOCATION',

@@ -7,8 +7,8 @@ const LARGEST_TEXT_ZOOM = 200;
 
 /**
  * The web view's settings at the phone's default font size, in react-native-webview's own prop
- * names; one frozen object shared by every composition. The README's table gives each setting's
- * plain name beside its prop.
+ * names; one frozen object shared by every composition. The table in docs/architecture.md gives
+ * each setting's plain name beside its prop.
  */
 export const webViewSettings = Object.freeze({
   javaScriptEnabled: true,
