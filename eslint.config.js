@@ -2,6 +2,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+/** A no-restricted-imports rule for each layer: the folders above it, by name, with the reason. */
+function layerRules(layers) {
+  return layers.map(([files, above, message]) => ({
+    files: [files],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: `(^|/)(${above.join('|')})(/|$)`, message }] },
+      ],
+    },
+  }));
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -15,30 +28,36 @@ module.exports = defineConfig([
     files: ['tools/**/*.js', 'plugins/**/*.js', 'bench/**/*.js', 'e2e/**/*.js', 'jest/*.js'],
     languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
-  {
-    // The shell imports the screen and the theme; the screen imports the theme; never back up.
-    files: ['src/screen/**', 'src/theme/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '(^|/)app(/|$)', message: 'Only the shell imports src/app.' }] },
-      ],
-    },
-  },
-  {
-    files: ['src/theme/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)(app|screen)(/|$)',
-              message: 'The theme is imported by the shell and the screen, never the other way.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Imports point down only: app → screen → downloads and connectivity → platform → config; the
+  // theme serves the shell and the screen. One rule per layer folder says what it may not import,
+  // and why. Tests sit beside the code and keep to their folder's rule; the fakes and helpers of
+  // jest/ are outside the layers.
+  ...layerRules([
+    ['src/screen/**', ['app'], 'The screen is below the shell: it may not import src/app.'],
+    [
+      'src/downloads/**',
+      ['app', 'screen', 'connectivity', 'theme'],
+      'The files the page makes sit below the screen and beside connectivity, and show nothing of the theme: import only src/platform and src/config.',
+    ],
+    [
+      'src/connectivity/**',
+      ['app', 'screen', 'downloads', 'theme'],
+      'Connectivity sits below the screen and beside downloads: import only src/platform and src/config.',
+    ],
+    [
+      'src/platform/**',
+      ['app', 'screen', 'downloads', 'connectivity', 'theme'],
+      'src/platform holds thin adapters over libraries, below every feature: it is handed what it needs (handlers, addresses, receivers) and imports only src/config.',
+    ],
+    [
+      'src/theme/**',
+      ['app', 'screen', 'downloads', 'connectivity'],
+      'The theme serves the shell and the screen, never the other way.',
+    ],
+    [
+      'src/config.ts',
+      ['app', 'screen', 'downloads', 'connectivity', 'platform', 'theme'],
+      'The build settings are the bottom layer: they import no layer above.',
+    ],
+  ]),
 ]);

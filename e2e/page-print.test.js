@@ -16,14 +16,11 @@ const {
     kinds: { print: kind },
   },
 } = require('./support/page-bridge');
-const { openApp, waitForPageShown } = require('./support/app');
-const { launchChromium } = require('./support/browser');
+const { openApp, previewAddresses, waitForPageShown } = require('./support/app');
+const { openBrowserContext } = require('./support/browser');
+const { injectPageScripts } = require('./support/page-scripts');
 
-function letterUrl() {
-  const appUrl = process.env.E2E_APP_URL;
-  if (!appUrl) throw new Error('E2E_APP_URL is not set: run the tests with `npm run e2e`');
-  return new URL('/letter', appUrl).href;
-}
+const letterUrl = () => new URL('/letter', previewAddresses().appUrl).href;
 
 // As the native bridge does: the object exists before the page's own scripts run. The browser's
 // own print announces itself to the page with beforeprint, which is counted.
@@ -37,14 +34,14 @@ function recordPostedMessagesAndPrints() {
 }
 
 async function openLetter(t) {
-  const browser = await launchChromium();
-  t.after(() => browser.close());
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const { context } = await openBrowserContext(t);
   await context.addInitScript(recordPostedMessagesAndPrints);
-  // Android runs the injected scripts inside a function of their own, at the start of each page.
-  await context.addInitScript({
-    content: `(function() {\n${CONTAINER_SCROLL_SCRIPT}${PAGE_DOWNLOAD_SCRIPT}${PAGE_PRINT_SCRIPT};\n})();`,
-  });
+  await injectPageScripts(
+    context,
+    CONTAINER_SCROLL_SCRIPT,
+    PAGE_DOWNLOAD_SCRIPT,
+    PAGE_PRINT_SCRIPT,
+  );
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));

@@ -115,7 +115,7 @@ describe('the page scripts in a frame of the service', () => {
   });
 
   it("ask the app to print from the frame, through the frame's own bridge", async (t) => {
-    const { page, frame, pageErrors } = await openPage(t);
+    const { page, frame, pageErrors } = await openFrame(t, PAGE_URL);
     await frame.evaluate(() => window.print());
     assert.deepEqual(await messagesOf(frame), [{ kind: kinds.print }]);
     assert.deepEqual(await messagesOf(page), []);

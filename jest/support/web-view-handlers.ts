@@ -1,4 +1,8 @@
-import type { WebViewController, WebViewEventHandlers } from '../../src/platform/webview/types';
+import {
+  WEB_VIEW_EVENTS,
+  type WebViewController,
+  type WebViewEventHandlers,
+} from '../../src/platform/webview/types';
 
 /** Handlers that record each page event, in order, and keep the controller they were given. */
 export function recordingHandlers() {
@@ -27,12 +31,6 @@ export function recordingHandlers() {
 }
 
 /** Handlers for tests that look only at what the web view is given. */
-export const ignoredWebViewEvents: WebViewEventHandlers = {
-  onCreated() {},
-  onLoadStarted() {},
-  onProgress() {},
-  onLoadStopped() {},
-  onResourceError() {},
-  onHttpError() {},
-  onRenderProcessGone() {},
-};
+export const ignoredWebViewEvents = Object.fromEntries(
+  WEB_VIEW_EVENTS.map((name) => [name, () => undefined]),
+) as unknown as WebViewEventHandlers;

@@ -8,6 +8,7 @@ import {
   type PullToRefreshController,
   type WebViewEventHandlers,
 } from '../platform/webview';
+import { createDownloadReceiver } from '../downloads';
 import { Animated, type AnimatedInterpolation } from '../platform/animated';
 import { keyboardInset } from '../platform/keyboard';
 import { FADE_DURATION_MS, USE_NATIVE_DRIVER, easeOut } from '../theme';
@@ -15,6 +16,8 @@ import { FADE_DURATION_MS, USE_NATIVE_DRIVER, easeOut } from '../theme';
 interface PageLayerProps {
   /** The address the web view is created with; no web view while it is null. */
   startUrl: string | null;
+  /** The service's address, whose pages alone may hand over files and be answered. */
+  serviceUrl: string;
   /** A new value replaces the native web view with a fresh one. */
   webViewGeneration: number;
   /** The slide, in fractions of the layer's own width. */
@@ -37,6 +40,7 @@ interface PageLayerProps {
  */
 function PageLayerImpl({
   startUrl,
+  serviceUrl,
   webViewGeneration,
   slide,
   webOpacity,
@@ -92,6 +96,8 @@ function PageLayerImpl({
             <WebViewLayer
               key={webViewGeneration}
               initialUrl={startUrl}
+              serviceUrl={serviceUrl}
+              createFileReceiver={createDownloadReceiver}
               settings={settings}
               pullToRefreshController={pullToRefreshController}
               handlers={handlers}

@@ -33,6 +33,7 @@ export function ScreenComposition({ state }: { state: _VedraMediWebViewState }) 
     <View style={styles.body}>
       <PageLayer
         startUrl={state._startUrl}
+        serviceUrl={state.serviceUrl}
         webViewGeneration={state._webViewGeneration}
         slide={state._slideAnimation}
         webOpacity={state._webOpacity}

@@ -99,6 +99,11 @@ export class _VedraMediWebViewState {
 
   constructor(private readonly environment: ScreenEnvironment) {}
 
+  /** The service's home page, whose origin alone the web view hears and answers. */
+  get serviceUrl(): string {
+    return this.environment.homeUrl;
+  }
+
   get _slideController(): SlideController {
     if (this.slideController === null) {
       throw new Error('The slide controller is read before the screen was first inserted');

@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import type { WebViewEventHandlers } from './types';
+import { WEB_VIEW_EVENTS, type WebViewEventHandlers } from './types';
+
+type AnyHandler = (...args: unknown[]) => void;
 
 /**
  * Handlers that stay the same object for the web view's whole life and pass each event on to the
@@ -14,14 +16,12 @@ export function useLatestHandlers(handlers: WebViewEventHandlers): WebViewEventH
   useLayoutEffect(() => {
     latest.current = handlers;
   }, [handlers]);
-  const [forwarding] = useState<WebViewEventHandlers>(() => ({
-    onCreated: (controller) => latest.current.onCreated(controller),
-    onLoadStarted: () => latest.current.onLoadStarted(),
-    onProgress: (percent) => latest.current.onProgress(percent),
-    onLoadStopped: () => latest.current.onLoadStopped(),
-    onResourceError: (error) => latest.current.onResourceError(error),
-    onHttpError: (statusCode) => latest.current.onHttpError(statusCode),
-    onRenderProcessGone: (didCrash) => latest.current.onRenderProcessGone(didCrash),
-  }));
+  const [forwarding] = useState(() => {
+    const byName: Partial<Record<keyof WebViewEventHandlers, AnyHandler>> = {};
+    for (const name of WEB_VIEW_EVENTS) {
+      byName[name] = (...args) => (latest.current[name] as AnyHandler)(...args);
+    }
+    return byName as WebViewEventHandlers;
+  });
   return forwarding;
 }

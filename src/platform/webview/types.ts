@@ -1,5 +1,6 @@
 /** What the screen needs of the embedded web view, independent of the library behind it. */
 
+import type { DownloadMessage } from './page-messages';
 import type { WebViewSettings } from './settings';
 
 export type { WebViewSettings };
@@ -56,6 +57,23 @@ export interface WebViewEventHandlers {
   onRenderProcessGone(didCrash: boolean): void;
 }
 
+/** The page events' handler names, written once: every set of handlers has exactly these. */
+export const WEB_VIEW_EVENTS = [
+  'onCreated',
+  'onLoadStarted',
+  'onProgress',
+  'onLoadStopped',
+  'onResourceError',
+  'onHttpError',
+  'onRenderProcessGone',
+] as const satisfies readonly (keyof WebViewEventHandlers)[];
+
+type NoneLeftOut<Unlisted extends never> = Unlisted;
+/** Fails to compile while WEB_VIEW_EVENTS leaves out a handler of WebViewEventHandlers. */
+export type UnlistedWebViewEvents = NoneLeftOut<
+  Exclude<keyof WebViewEventHandlers, (typeof WEB_VIEW_EVENTS)[number]>
+>;
+
 /** What start-up loads before the first web view (load-web-view-implementation.ts and .web.ts). */
 export interface WebViewImplementation {
   /** Loads the web view's implementation; throws, saying why, when this build cannot show pages. */
@@ -64,8 +82,26 @@ export interface WebViewImplementation {
   WEB_VIEW_IMPLEMENTATION_NAME: string;
 }
 
+/** What the web view layer hands the receiver of the page's files: its notices and its replies. */
+export interface PageFileReplies {
+  notify(message: string): void;
+  /** Tells the page that chunk `index` of transfer `id` is written, so it may send one more. */
+  acknowledge(id: number, index: number): void;
+}
+
+/** The receiver of the files a page hands over, for as long as its web view lives. */
+export interface PageFileReceiver {
+  start(): void;
+  receive(message: DownloadMessage): void;
+  dispose(): void;
+}
+
 export interface WebViewLayerProps {
   initialUrl: string;
+  /** The service's address: only its origin's pages and frames are heard and answered. */
+  serviceUrl: string;
+  /** Called once per web view, with what the receiver tells the patient and the page by. */
+  createFileReceiver: (replies: PageFileReplies) => PageFileReceiver;
   settings: WebViewSettings;
   pullToRefreshController: PullToRefreshController | null;
   /**

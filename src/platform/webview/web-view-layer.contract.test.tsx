@@ -7,6 +7,7 @@ import { HOME_URL } from '../../../jest/support/service';
 import { webViewSettings } from './settings';
 import type { WebViewController, WebViewEventHandlers } from './types';
 import { WebViewLayer } from './web-view-layer';
+import { LAYER_PROPS_WITHOUT_FILES } from '../../../jest/support/layer-props-without-files';
 
 // Runs in the Android project and in the browser build's: `./web-view-layer` and the driver are
 // each platform's own twin there, and both layers are held to the same page events.
@@ -15,6 +16,7 @@ const APPOINTMENTS = `${HOME_URL}appointments`;
 
 const layer = (handlers: WebViewEventHandlers) => (
   <WebViewLayer
+    {...LAYER_PROPS_WITHOUT_FILES}
     initialUrl={HOME_URL}
     settings={webViewSettings}
     pullToRefreshController={null}

@@ -22,8 +22,7 @@ import type {
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { homeUrl, webContentsDebugging } from '../../config';
-import { createDownloadReceiver } from '../../downloads';
+import { webContentsDebugging } from '../../config';
 import { createPagePrinter } from '../print';
 import { createToasts } from '../toast';
 import { CONTAINER_SCROLL_SCRIPT, PAGE_DOWNLOAD_SCRIPT, PAGE_PRINT_SCRIPT } from './page-scripts';
@@ -56,6 +55,8 @@ const EVERY_ADDRESS = ['*'];
  */
 function WebViewLayerImpl({
   initialUrl,
+  serviceUrl,
+  createFileReceiver,
   settings,
   pullToRefreshController,
   handlers: givenHandlers,
@@ -120,10 +121,13 @@ function WebViewLayerImpl({
       if (!rendererGone.current) webViewRef.current?.postMessage(data);
     },
   }));
-  const [replies] = useState(() => createPageReplies(homeUrl, topPage));
+  const [replies] = useState(() => createPageReplies(serviceUrl, topPage));
   // The files the page hands over, each chunk acknowledged; an unfinished one goes with the web view.
   const [downloads] = useState(() =>
-    createDownloadReceiver(notify, (id, index) => replies.acknowledgeChunk(id, index)),
+    createFileReceiver({
+      notify,
+      acknowledge: (id, index) => replies.acknowledgeChunk(id, index),
+    }),
   );
   useEffect(() => {
     downloads.start();
@@ -142,7 +146,7 @@ function WebViewLayerImpl({
 
   const [callbacks] = useState(() => {
     const shouldLoadInWebView = createLoadDecision(notify);
-    const onPageMessage = createPageBridge(homeUrl, {
+    const onPageMessage = createPageBridge(serviceUrl, {
       onScrollReport: setInsideScrolledContainer,
       onDownloadMessage: (message) => downloads.receive(message),
       onPrintRequest: () => pagePrint.requested(),

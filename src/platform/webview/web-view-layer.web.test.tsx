@@ -6,6 +6,7 @@ import { webViewSettings } from './settings';
 import { ignoredWebViewEvents } from '../../../jest/support/web-view-handlers';
 import type { WebViewSettings } from './types';
 import { WebViewLayer } from './web-view-layer';
+import { LAYER_PROPS_WITHOUT_FILES } from '../../../jest/support/layer-props-without-files';
 
 /** The frame the layer draws for `settings`. */
 function frameFor(settings: WebViewSettings): HTMLIFrameElement {
@@ -15,6 +16,7 @@ function frameFor(settings: WebViewSettings): HTMLIFrameElement {
   act(() =>
     root.render(
       <WebViewLayer
+        {...LAYER_PROPS_WITHOUT_FILES}
         initialUrl={HOME_URL}
         settings={settings}
         pullToRefreshController={null}

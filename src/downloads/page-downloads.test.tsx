@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { appStateChanges } from '../../../jest/fakes/app-state';
+import { appStateChanges } from '../../jest/fakes/app-state';
 import {
   answerNextStartLater,
   cachedFileOfContentUri,
@@ -11,32 +11,28 @@ import {
   readCachedFile,
   shareSheets,
   viewerStarts,
-} from '../../../jest/fakes/files';
-import { toastsShown } from '../../../jest/fakes/toast';
+} from '../../jest/fakes/files';
+import { toastsShown } from '../../jest/fakes/toast';
 import {
   emitWebViewEvent,
   postPageMessage,
   SERVICE_ORIGIN,
   webViewCommands,
   webViewEvents,
-} from '../../../jest/fakes/web-view';
+} from '../../jest/fakes/web-view';
 import {
   documentBytes,
   downloadMessages,
   transferMessages,
-} from '../../../jest/support/page-download-messages';
-import { renderWebViewLayer } from '../../../jest/support/render-web-view-layer';
-import {
-  DOWNLOAD_KEEP_MS,
-  MAX_KEPT_DOWNLOAD_BYTES,
-  MAX_KEPT_DOWNLOADS,
-} from '../../downloads/download-cache';
+} from '../../jest/support/page-download-messages';
+import { renderWebViewLayer } from '../../jest/support/render-web-view-layer';
+import { DOWNLOAD_KEEP_MS, MAX_KEPT_DOWNLOAD_BYTES, MAX_KEPT_DOWNLOADS } from './download-cache';
 import {
   FILE_NOT_OPENED_MESSAGE,
   FILE_TOO_LARGE_MESSAGE,
   TRANSFER_IDLE_MS,
-} from '../../downloads/download-receiver';
-import { DOWNLOAD_CHUNK_BYTES, MAX_DOWNLOAD_BYTES } from './page-messages';
+} from './download-receiver';
+import { DOWNLOAD_CHUNK_BYTES, MAX_DOWNLOAD_BYTES } from '../platform/webview/page-messages';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 const { start, chunk, end } = downloadMessages;
