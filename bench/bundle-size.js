@@ -12,12 +12,12 @@ const path = require('node:path');
 const { ROOT, writeBareProject } = require('./support/bare-project');
 const { largestAdded, packageBytes } = require('./support/package-bytes');
 
-// The app's own weight must not grow. On SDK 58 it was 561,277 B, a third of it react-native-svg
-// for the one logo. Drawing the logo as an Android vector drawable, and the refresh pill's spinner
-// as a ring of borders, took the library out: 375,788 B, measured against a bare app of
-// 1,510,734 B. The budget is that figure with about 1 % of room, so that a small change needs no
-// new budget and a library's worth of weight does.
-const BUDGET_OWN_BYTES = 380_000;
+// The app's own weight must not grow. Without react-native-svg (the logo is an Android vector
+// drawable, the refresh pill's spinner a ring of borders) and with the page's text size, TalkBack,
+// printing, the viewer's document types and the transfers' flow control, it is 398,221 B, measured
+// on SDK 58 against a bare app of 1,510,733 B. The budget is that figure with half a percent of
+// room, so that a few bytes between exports need no new budget and a library's worth of weight does.
+const BUDGET_OWN_BYTES = 400_000;
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 const LARGEST_COUNT = 3;
 
