@@ -8,9 +8,6 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const CONTAINER_SCROLL_SCRIPT = require('../src/platform/webview/container-scroll-script.json');
-const PAGE_DOWNLOAD_SCRIPT = require('../src/platform/webview/page-download-script.json');
-const PAGE_PRINT_SCRIPT = require('../src/platform/webview/page-print-script.json');
 const {
   PAGE_PROTOCOL: {
     kinds: { print: kind },
@@ -18,7 +15,7 @@ const {
 } = require('./support/page-bridge');
 const { openApp, previewAddresses, waitForPageShown } = require('./support/app');
 const { openBrowserContext } = require('./support/browser');
-const { injectPageScripts } = require('./support/page-scripts');
+const { injectAppPageScripts, openPageAt } = require('./support/page-scripts');
 
 const letterUrl = () => new URL('/letter', previewAddresses().appUrl).href;
 
@@ -36,17 +33,8 @@ function recordPostedMessagesAndPrints() {
 async function openLetter(t) {
   const { context } = await openBrowserContext(t);
   await context.addInitScript(recordPostedMessagesAndPrints);
-  await injectPageScripts(
-    context,
-    CONTAINER_SCROLL_SCRIPT,
-    PAGE_DOWNLOAD_SCRIPT,
-    PAGE_PRINT_SCRIPT,
-  );
-  const page = await context.newPage();
-  const pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(letterUrl());
-  return { page, pageErrors };
+  await injectAppPageScripts(context);
+  return openPageAt(context, letterUrl());
 }
 
 const printState = (where) =>

@@ -9,12 +9,9 @@ const assert = require('node:assert/strict');
 const { Buffer } = require('node:buffer');
 const { describe, it } = require('node:test');
 
-const CONTAINER_SCROLL_SCRIPT = require('../src/platform/webview/container-scroll-script.json');
-const PAGE_DOWNLOAD_SCRIPT = require('../src/platform/webview/page-download-script.json');
-const PAGE_PRINT_SCRIPT = require('../src/platform/webview/page-print-script.json');
 const { openBrowserContext } = require('./support/browser');
 const { PAGE_PROTOCOL, addAppBridge } = require('./support/page-bridge');
-const { injectPageScripts, messagesOf } = require('./support/page-scripts');
+const { injectAppPageScripts, messagesOf, openPageAt } = require('./support/page-scripts');
 
 const { kinds, chunkBytes, maxUnacknowledgedChunks } = PAGE_PROTOCOL;
 
@@ -62,17 +59,8 @@ async function openPage(t, url = PAGE_URL, { acknowledge = true } = {}) {
   }
   // All run in every frame, before its own scripts.
   await addAppBridge(context, { acknowledge });
-  await injectPageScripts(
-    context,
-    CONTAINER_SCROLL_SCRIPT,
-    PAGE_DOWNLOAD_SCRIPT,
-    PAGE_PRINT_SCRIPT,
-  );
-  const page = await context.newPage();
-  const pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(url);
-  return { page, pageErrors };
+  await injectAppPageScripts(context);
+  return openPageAt(context, url);
 }
 
 async function openFrame(t, url) {

@@ -9,11 +9,8 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const CONTAINER_SCROLL_SCRIPT = require('../src/platform/webview/container-scroll-script.json');
-const PAGE_DOWNLOAD_SCRIPT = require('../src/platform/webview/page-download-script.json');
-const PAGE_PRINT_SCRIPT = require('../src/platform/webview/page-print-script.json');
 const { openBrowserContext, servePage } = require('./support/browser');
-const { injectPageScripts } = require('./support/page-scripts');
+const { injectAppPageScripts, openPageAt } = require('./support/page-scripts');
 
 const PAGE_URL = 'https://page.example/';
 const PAGE = `<!doctype html>
@@ -59,17 +56,8 @@ async function openPage(t, bridge) {
   const { context } = await openBrowserContext(t, { hasTouch: true, isMobile: true });
   await servePage(context, PAGE_URL, PAGE);
   await context.addInitScript(bridge);
-  await injectPageScripts(
-    context,
-    CONTAINER_SCROLL_SCRIPT,
-    PAGE_DOWNLOAD_SCRIPT,
-    PAGE_PRINT_SCRIPT,
-  );
-  const page = await context.newPage();
-  const pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(PAGE_URL);
-  return { page, pageErrors };
+  await injectAppPageScripts(context);
+  return openPageAt(context, PAGE_URL);
 }
 
 /**
