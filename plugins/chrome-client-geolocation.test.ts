@@ -16,7 +16,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { JAVA_TIMEOUT_MS, LIBRARY_PACKAGE, compileJava, javaSources } from './support/java';
+import {
+  JAVA_OPTIONS,
+  JAVA_TIMEOUT_MS,
+  LIBRARY_PACKAGE,
+  compileJava,
+  javaSources,
+} from './support/java';
 
 const run = promisify(execFile);
 
@@ -51,9 +57,7 @@ async function story(manifest: string, ...steps: string[]) {
   const { stdout } = await run(
     'java',
     ['-cp', classes, 'ChromeClientHarness', manifest, ...steps],
-    {
-      timeout: JAVA_TIMEOUT_MS,
-    },
+    JAVA_OPTIONS,
   );
   const lines = stdout.trim().split('\n');
   const reads = Number(/^manifest reads: (\d+)$/.exec(lines.pop() ?? '')?.[1]);

@@ -12,7 +12,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { ROOT } from './support/expo-cli';
-import { JAVA_TIMEOUT_MS, LIBRARY_PACKAGE, compileJava } from './support/java';
+import { JAVA_OPTIONS, JAVA_TIMEOUT_MS, LIBRARY_PACKAGE, compileJava } from './support/java';
 
 const run = promisify(execFile);
 
@@ -335,9 +335,7 @@ const answer = (...fields: (string | null)[]) => {
 };
 
 function harness(args: string[], input = '') {
-  const pending = run('java', ['-cp', classes, HARNESS_CLASS, ...args], {
-    timeout: JAVA_TIMEOUT_MS,
-  });
+  const pending = run('java', ['-cp', classes, HARNESS_CLASS, ...args], JAVA_OPTIONS);
   pending.child.stdin?.end(input);
   return pending;
 }

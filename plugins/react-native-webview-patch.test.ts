@@ -12,6 +12,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { ROOT } from './support/expo-cli';
+import { JAVA_OPTIONS } from './support/java';
 import { kotlinDelimiterFault } from './support/kotlin-delimiters';
 import { GEOLOCATION_ORIGIN_META_DATA } from './with-geolocation-origin';
 
@@ -92,7 +93,7 @@ function runPostinstall(dir: string) {
 }
 
 const parseJava = (file: string) =>
-  run('java', [PARSE_JAVA, file], { timeout: TOOL_TIMEOUT_MS }).catch((error) => {
+  run('java', [PARSE_JAVA, file], { ...JAVA_OPTIONS, timeout: TOOL_TIMEOUT_MS }).catch((error) => {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
       throw new Error('the Java parse check needs a JDK (11 or later): `java` is not on PATH');
     }
@@ -168,6 +169,12 @@ describe('the patched files', () => {
     expect([...javaFiles, ...kotlinFiles, ...resourceFiles].sort()).toEqual(
       [...PATCHED_FILES].sort(),
     );
+  });
+
+  // Compilers read a source in the build machine's encoding unless told otherwise; plain ASCII
+  // reads the same in every one.
+  it.each([...javaFiles, ...kotlinFiles])('%s is plain ASCII', (file) => {
+    expect(installed(file)).toMatch(/^[\x00-\x7f]*$/);
   });
 
   it.each(javaFiles)('%s parses as Java', async (file) => {

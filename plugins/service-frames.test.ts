@@ -13,7 +13,13 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import vm from 'node:vm';
 
-import { JAVA_TIMEOUT_MS, LIBRARY_PACKAGE, compileJava, javaSources } from './support/java';
+import {
+  JAVA_OPTIONS,
+  JAVA_TIMEOUT_MS,
+  LIBRARY_PACKAGE,
+  compileJava,
+  javaSources,
+} from './support/java';
 import { GEOLOCATION_ORIGIN_META_DATA } from './with-geolocation-origin';
 
 const run = promisify(execFile);
@@ -46,9 +52,11 @@ afterAll(() => {
 });
 
 async function java(harness: string, ...args: string[]): Promise<string[]> {
-  const { stdout } = await run('java', ['-cp', classes, `${PACKAGE}.${harness}`, ...args], {
-    timeout: JAVA_TIMEOUT_MS,
-  });
+  const { stdout } = await run(
+    'java',
+    ['-cp', classes, `${PACKAGE}.${harness}`, ...args],
+    JAVA_OPTIONS,
+  );
   return stdout.trim().split('\n');
 }
 

@@ -13,6 +13,16 @@ import { ROOT } from './expo-cli';
 const run = promisify(execFile);
 
 export const JAVA_TIMEOUT_MS = 60_000;
+
+/**
+ * How every JDK tool here runs: in a UTF-8 locale, whatever the machine's (a CI job often has
+ * none, and the JDK then reads sources, arguments and standard input and output as ASCII), since
+ * the stories pass names and headers beyond ASCII.
+ */
+export const JAVA_OPTIONS = {
+  timeout: JAVA_TIMEOUT_MS,
+  env: { ...process.env, LC_ALL: 'C.UTF-8' },
+};
 /** The library's Android main source set: its manifest, res/ and java/. */
 export const LIBRARY_MAIN = path.join(ROOT, 'node_modules/react-native-webview/android/src/main');
 /** The library's own package, the patch's classes in it. */
@@ -37,14 +47,16 @@ export function javaSources(dir: string): string[] {
  */
 export async function compileJava(name: string, check: string, sources: string[]): Promise<string> {
   const classes = fs.mkdtempSync(path.join(os.tmpdir(), `vedra-medi-${name}-`));
-  await run('javac', ['-nowarn', '-d', classes, ...sources], { timeout: JAVA_TIMEOUT_MS }).catch(
-    (error) => {
-      fs.rmSync(classes, { recursive: true, force: true });
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
-        throw new Error(`${check} needs a JDK (11 or later): \`javac\` is not on PATH`);
-      }
-      throw error;
-    },
-  );
+  await run(
+    'javac',
+    ['-nowarn', '-encoding', 'UTF-8', '-d', classes, ...sources],
+    JAVA_OPTIONS,
+  ).catch((error) => {
+    fs.rmSync(classes, { recursive: true, force: true });
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
+      throw new Error(`${check} needs a JDK (11 or later): \`javac\` is not on PATH`);
+    }
+    throw error;
+  });
   return classes;
 }

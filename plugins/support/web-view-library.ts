@@ -7,7 +7,14 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { JAVA_TIMEOUT_MS, LIBRARY_MAIN, LIBRARY_PACKAGE, compileJava, javaSources } from './java';
+import {
+  JAVA_OPTIONS,
+  JAVA_TIMEOUT_MS,
+  LIBRARY_MAIN,
+  LIBRARY_PACKAGE,
+  compileJava,
+  javaSources,
+} from './java';
 
 export { JAVA_TIMEOUT_MS, LIBRARY_MAIN };
 
@@ -41,7 +48,7 @@ export async function runHarness(
   const { stdout } = await run(
     'java',
     [`-Dfileprovider.library=${library}`, '-cp', classes, `${HARNESS_PACKAGE}.${harness}`, ...args],
-    { timeout: JAVA_TIMEOUT_MS },
+    JAVA_OPTIONS,
   );
   return stdout.trimEnd().split('\n');
 }
