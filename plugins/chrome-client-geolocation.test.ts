@@ -20,6 +20,7 @@ import {
   JAVA_OPTIONS,
   JAVA_TIMEOUT_MS,
   LIBRARY_PACKAGE,
+  MANIFEST_STAND_IN,
   compileJava,
   javaSources,
 } from './support/java';
@@ -41,6 +42,7 @@ let classes: string;
 beforeAll(async () => {
   classes = await compileJava('chrome-client', 'the chrome client check', [
     ...javaSources(HARNESS),
+    ...javaSources(MANIFEST_STAND_IN),
     ...CHROME_CLIENT,
   ]);
 }, JAVA_TIMEOUT_MS);

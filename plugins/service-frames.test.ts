@@ -17,6 +17,7 @@ import {
   JAVA_OPTIONS,
   JAVA_TIMEOUT_MS,
   LIBRARY_PACKAGE,
+  MANIFEST_STAND_IN,
   compileJava,
   javaSources,
 } from './support/java';
@@ -43,6 +44,7 @@ beforeAll(async () => {
   classes = await compileJava('service-frames', 'the service frames check', [
     ...javaSources(STUBS),
     ...javaSources(HARNESS),
+    ...javaSources(MANIFEST_STAND_IN),
     ...PATCH_CLASSES.map((name) => path.join(LIBRARY_PACKAGE, name)),
   ]);
 }, JAVA_TIMEOUT_MS);

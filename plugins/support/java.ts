@@ -14,6 +14,9 @@ const run = promisify(execFile);
 
 export const JAVA_TIMEOUT_MS = 60_000;
 
+/** The app's package manager answering for its manifest, which the harnesses share. */
+export const MANIFEST_STAND_IN = path.join(__dirname, 'manifest');
+
 /**
  * How every JDK tool here runs: in a UTF-8 locale, whatever the machine's (a CI job often has
  * none, and the JDK then reads sources, arguments and standard input and output as ASCII), since

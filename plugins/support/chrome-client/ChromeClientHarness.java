@@ -1,8 +1,6 @@
 import android.Manifest;
 import android.app.Activity;
-import android.content.pm.ApplicationInfo;
 import android.content.pm.PackageManager;
-import android.os.Bundle;
 import android.os.Handler;
 import android.os.Looper;
 import android.os.SystemClock;
@@ -13,6 +11,7 @@ import com.facebook.react.modules.core.PermissionListener;
 import com.facebook.react.uimanager.ThemedReactContext;
 import com.reactnativecommunity.webview.RNCWebChromeClient;
 import com.reactnativecommunity.webview.RNCWebView;
+import com.vedramedical.harness.ManifestPackageManager;
 import java.util.ArrayList;
 import java.util.HashMap;
 import java.util.LinkedHashMap;
@@ -51,7 +50,6 @@ import java.util.Map;
  * step runs.
  */
 public class ChromeClientHarness {
-    private static final String META_DATA = "com.reactnativecommunity.webview.GEOLOCATION_ORIGIN";
     private static final Map<String, String> SHORT_NAMES = new HashMap<>();
     private static final Map<String, String[]> MEDIA = new LinkedHashMap<>();
 
@@ -68,7 +66,6 @@ public class ChromeClientHarness {
                 new String[] {PermissionRequest.RESOURCE_VIDEO_CAPTURE, PermissionRequest.RESOURCE_AUDIO_CAPTURE});
     }
 
-    private static int manifestReads = 0;
     private static final List<PositionRequest> positionRequests = new ArrayList<>();
     private static final List<MediaRequest> mediaRequests = new ArrayList<>();
     private static final Handler MAIN_THREAD = new Handler(Looper.getMainLooper());
@@ -210,39 +207,13 @@ public class ChromeClientHarness {
         }
     }
 
-    static final class AppPackageManager extends PackageManager {
-        private final String manifest;
-
-        AppPackageManager(String manifest) {
-            this.manifest = manifest;
-        }
-
-        @Override
-        public ApplicationInfo getApplicationInfo(String packageName, int flags) throws NameNotFoundException {
-            manifestReads++;
-            if (manifest.equals("no-package")) {
-                throw new NameNotFoundException(packageName);
-            }
-            ApplicationInfo info = new ApplicationInfo();
-            if ((flags & GET_META_DATA) == 0 || manifest.equals("no-meta-data")) {
-                return info;
-            }
-            info.metaData = new Bundle();
-            info.metaData.putString("com.vedramedical.other", "https://www.vedramedical.com");
-            if (manifest.startsWith("origin=")) {
-                info.metaData.putString(META_DATA, manifest.substring("origin=".length()));
-            }
-            return info;
-        }
-    }
-
     static final class AppContext extends ThemedReactContext {
         final AppActivity activity = new AppActivity();
         boolean attached = true;
-        private final PackageManager packageManager;
+        private final ManifestPackageManager packageManager;
 
         AppContext(String manifest) {
-            packageManager = new AppPackageManager(manifest);
+            packageManager = new ManifestPackageManager(manifest);
         }
 
         @Override
@@ -449,6 +420,6 @@ public class ChromeClientHarness {
             }
         }
         System.out.println("waiting: " + waiting());
-        System.out.println("manifest reads: " + manifestReads);
+        System.out.println("manifest reads: " + context.packageManager.reads());
     }
 }

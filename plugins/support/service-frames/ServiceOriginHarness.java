@@ -27,7 +27,7 @@ public class ServiceOriginHarness {
                 AppContext context = new AppContext(args[1]);
                 System.out.println(shown(ServiceOrigin.fromManifest(context)));
                 System.out.println(shown(ServiceOrigin.fromManifest(context)));
-                System.out.println("manifest reads: " + context.manifestReads);
+                System.out.println("manifest reads: " + context.packageManager.reads());
                 break;
             default:
                 throw new IllegalArgumentException("unknown mode " + args[0]);
