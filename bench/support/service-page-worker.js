@@ -8,23 +8,13 @@
  * answers when asked.
  */
 const { parentPort, workerData } = require('node:worker_threads');
-const { JSDOM, VirtualConsole } = require('jsdom');
 
+const { offerDownload, openPageDocument } = require('../../jest/support/page-document');
 const { holdText, releaseText } = require('./message-text-held');
 
 const { script, url, bytes, name, type, kinds, textCounter } = workerData;
 
-const virtualConsole = new VirtualConsole();
-virtualConsole.sendTo(console, { omitJSDOMErrors: true });
-// jsdom navigates for a download link, which it cannot; a browser downloads instead.
-virtualConsole.on('jsdomError', (error) => {
-  if (!error.message.startsWith('Not implemented: navigation')) console.error(error);
-});
-const { window } = new JSDOM('<!doctype html><body></body>', {
-  url,
-  runScripts: 'outside-only',
-  virtualConsole,
-});
+const window = openPageDocument(url);
 
 let chunksInFlight = 0;
 let mostChunksInFlight = 0;
@@ -51,12 +41,5 @@ parentPort.on('message', (message) => {
   window.document.dispatchEvent(new window.MessageEvent('message', { data: text }));
 });
 
-// jsdom has no object URLs: a stand-in gives the blob an address of the page's origin.
-window.URL.createObjectURL = () => `blob:${window.location.origin}/1`;
-window.URL.revokeObjectURL = () => undefined;
 window.eval(`(function() {\n${script};\n})();`);
-
-const anchor = window.document.createElement('a');
-anchor.href = window.URL.createObjectURL(new window.Blob([bytes], { type }));
-anchor.download = name;
-anchor.click();
+offerDownload(window, bytes, name, type);

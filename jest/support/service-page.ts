@@ -1,7 +1,6 @@
-import { JSDOM, VirtualConsole } from 'jsdom';
-
 import { PAGE_DOWNLOAD_SCRIPT } from '../../src/platform/webview/page-scripts';
 import type { PageDownloadMessage } from '../../src/platform/webview/page-protocol';
+import { offerDownload, openPageDocument } from './page-document';
 
 type PageWindow = Window &
   typeof globalThis & { ReactNativeWebView?: { postMessage(message: string): void } };
@@ -17,45 +16,21 @@ export interface ServicePage {
 }
 
 /**
- * A page of the service in a document of its own (jsdom), with the page-download script run at its
- * start inside a function, as Android runs it, and a bridge that records what it posts. Its timers
- * and its FileReader run on the test's timers, fake ones included.
- *
- * What jsdom lacks is stood in for: `URL.createObjectURL` gives each blob an address of the page's
- * origin, as a browser does, and the navigation that a download link starts in jsdom (a browser
- * downloads instead) is not reported; every other message of jsdom goes to the console.
+ * A page of the service in a document of its own (page-document.js), with the page-download script
+ * run at its start inside a function, as Android runs it, and a bridge that records what it posts.
+ * Its timers and its FileReader run on the test's timers, fake ones included.
  */
 export function openServicePage(url = 'https://www.vedramedical.com/documents'): ServicePage {
-  const virtualConsole = new VirtualConsole();
-  virtualConsole.sendTo(console, { omitJSDOMErrors: true });
-  virtualConsole.on('jsdomError', (error) => {
-    if (!error.message.startsWith('Not implemented: navigation')) console.error(error);
-  });
-  const { window } = new JSDOM('<!doctype html><body></body>', {
-    url,
-    runScripts: 'outside-only',
-    virtualConsole,
-  }) as unknown as { window: PageWindow };
+  const window = openPageDocument(url) as unknown as PageWindow;
 
   const posted: string[] = [];
   window.ReactNativeWebView = { postMessage: (message) => posted.push(message) };
-  let objectUrls = 0;
-  window.URL.createObjectURL = () => {
-    objectUrls += 1;
-    return `blob:${window.location.origin}/${objectUrls}`;
-  };
-  window.URL.revokeObjectURL = () => undefined;
   window.eval(`(function() {\n${PAGE_DOWNLOAD_SCRIPT};\n})();`);
 
   return {
     window,
     messages: () => posted.map((message) => JSON.parse(message)),
-    offer(bytes, name, type) {
-      const anchor = window.document.createElement('a');
-      anchor.href = window.URL.createObjectURL(new window.Blob([bytes], { type }));
-      anchor.download = name;
-      anchor.click();
-    },
+    offer: (bytes, name, type) => offerDownload(window, bytes, name, type),
     // RNCWebViewManagerImpl.kt's postMessage evaluates, in the main frame:
     // event = new MessageEvent('message', { data }); document.dispatchEvent(event);
     fromApp(data) {
