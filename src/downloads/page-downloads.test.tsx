@@ -59,6 +59,15 @@ beforeEach(() => {
   toastsShown.mockClear();
 });
 
+/** The one file in the download folder, checked to be saved as `savedAs` with exactly `bytes`. */
+function theOneCachedFile(savedAs: string, bytes: Uint8Array): string {
+  const files = cachedFiles();
+  expect(files).toEqual([expect.stringMatching(/^page-downloads\/[^/]+\/[^/]+$/)]);
+  expect(files[0].endsWith(`/${savedAs}`)).toBe(true);
+  expect(readCachedFile(files[0]).equals(Buffer.from(bytes))).toBe(true);
+  return files[0];
+}
+
 describe('a file the page hands over', () => {
   it.each<[string, string, string, number, string]>([
     [
@@ -80,10 +89,7 @@ describe('a file the page hands over', () => {
       await post(transferMessages(1, name, type, bytes));
       await settle();
 
-      const files = cachedFiles();
-      expect(files).toEqual([expect.stringMatching(/^page-downloads\/[^/]+\/[^/]+$/)]);
-      expect(files[0].endsWith(`/${savedAs}`)).toBe(true);
-      expect(readCachedFile(files[0]).equals(Buffer.from(bytes))).toBe(true);
+      const file = theOneCachedFile(savedAs, bytes);
 
       expect(viewerStarts).toHaveBeenCalledTimes(1);
       const [action, intent] = viewerStarts.mock.calls[0];
@@ -93,7 +99,7 @@ describe('a file the page hands over', () => {
         type: type.split(';')[0].toLowerCase(),
         flags: FLAG_GRANT_READ_URI_PERMISSION,
       });
-      expect(cachedFileOfContentUri(intent.data)).toBe(files[0]);
+      expect(cachedFileOfContentUri(intent.data)).toBe(file);
       expect(shareSheets).not.toHaveBeenCalled();
       expect(toasts()).toEqual([]);
     },
@@ -123,14 +129,11 @@ describe('a file the page hands over', () => {
       await post(transferMessages(1, name, type, bytes));
       await settle();
 
-      const files = cachedFiles();
-      expect(files).toEqual([expect.stringMatching(/^page-downloads\/[^/]+\/[^/]+$/)]);
-      expect(files[0].endsWith(`/${savedAs}`)).toBe(true);
-      expect(readCachedFile(files[0]).equals(Buffer.from(bytes))).toBe(true);
+      const file = theOneCachedFile(savedAs, bytes);
       expect(viewerStarts).not.toHaveBeenCalled();
       expect(shareSheets).toHaveBeenCalledTimes(1);
       const [url, options] = shareSheets.mock.calls[0];
-      expect(decodeURIComponent(url).endsWith(`/cache/${files[0]}`)).toBe(true);
+      expect(decodeURIComponent(url).endsWith(`/cache/${file}`)).toBe(true);
       expect(options).toEqual({ mimeType: 'application/octet-stream' });
       expect(toasts()).toEqual([]);
     },
