@@ -8,9 +8,10 @@ import android.os.Bundle;
  * The package manager of the app, answering for its manifest as the harnesses' stories give it:
  * "origin=VALUE" (the application meta-data of the service's origin), "no-entry" (meta-data
  * without it), "no-meta-data", or "no-package" (the package manager does not know the app).
- * As Android's getApplicationInfo does, it gives the meta-data only when GET_META_DATA is asked
- * for, and throws NameNotFoundException for a package it does not know; it counts the reads, so
- * that a story shows how often the code reads the manifest.
+ * It behaves as Android's documentation of PackageManager.getApplicationInfo says (the platform's
+ * source is not in node_modules): ApplicationInfo.metaData is filled only when GET_META_DATA is
+ * among the flags, and a package the phone does not know throws NameNotFoundException. It counts
+ * the reads, so that a story shows how often the code reads the manifest.
  */
 public final class ManifestPackageManager extends PackageManager {
     private static final String ORIGIN_META_DATA = "com.reactnativecommunity.webview.GEOLOCATION_ORIGIN";
