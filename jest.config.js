@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
+  // Packages resolve as in the phone's bundle (see the file).
+  resolver: '<rootDir>/jest/metro-resolver.js',
   setupFiles: ['<rootDir>/jest/fakes/native-libraries.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts', '<rootDir>/jest/fail-on-unexpected.ts'],
   // expo/fetch is a thin layer over a native client; tests use a Node stand-in (see the file).
@@ -51,6 +53,18 @@ module.exports = {
       transform: appTests.transform,
       transformIgnorePatterns: appTests.transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/src/**/*.contract.test.ts?(x)'],
+    },
+    {
+      // The exported Android bundle, as the phone runs it: started headless, its modules counted,
+      // and each library import of the app resolved by Metro and by the app's tests alike. The
+      // resolution checks need the app project's resolver, so this project keeps its settings.
+      ...appTests,
+      displayName: 'android-bundle',
+      setupFiles: [],
+      setupFilesAfterEnv: [],
+      testPathIgnorePatterns: ['/node_modules/'],
+      testMatch: ['<rootDir>/tools/android-bundle/*.test.ts'],
+      globalSetup: '<rootDir>/tools/android-bundle/global-setup.js',
     },
     {
       displayName: 'android-build',

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Profiler, type ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import FakeNativeWebView from 'react-native-webview/lib/RNCWebViewNativeComponent';
+import FakeNativeWebView from 'react-native-webview/src/RNCWebViewNativeComponent';
 
 import { emitWebViewEvent, webViewEvents } from '../jest/fakes/web-view';
 import { portrait } from '../jest/render-screen';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { type ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import FakeNativeWebView from 'react-native-webview/lib/RNCWebViewNativeComponent';
+import FakeNativeWebView from 'react-native-webview/src/RNCWebViewNativeComponent';
 
 import { nativeIntentAndroid } from '../jest/fakes/linking';
 import { portrait } from '../jest/render-screen';

@@ -21,7 +21,7 @@ fakeNativeModule('RNCWebViewModule', {
   shouldStartLoadWithLockIdentifier: jest.fn(),
 });
 
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => {
   const { createElement, Component } = jest.requireActual<typeof import('react')>('react');
   // Fabric numbers its views with even tags, from 2 up.
   let lastNativeTag = 0;

@@ -32,7 +32,7 @@ export function loadWebViewLibrary(): WebViewLibrary {
   if (library === null) {
     /* eslint-disable @typescript-eslint/no-require-imports -- deferred on purpose, see above */
     const webView = require('react-native-webview');
-    const nativeComponent = require('react-native-webview/lib/RNCWebViewNativeComponent');
+    const nativeComponent = require('react-native-webview/src/RNCWebViewNativeComponent');
     /* eslint-enable @typescript-eslint/no-require-imports */
     library = {
       WebView: webView.default,
