@@ -38,6 +38,7 @@ module.exports = {
         ...appTests.testPathIgnorePatterns,
         '<rootDir>/plugins/',
         '<rootDir>/tools/native-health/',
+        '<rootDir>/tools/android-bundle/',
         '\\.web\\.test\\.tsx?$',
       ],
     },

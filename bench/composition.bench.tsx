@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Profiler, type ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import FakeNativeWebView from 'react-native-webview/src/RNCWebViewNativeComponent';
+import { loadWebViewLibrary } from '../src/platform/webview/native-library';
 
 import { emitWebViewEvent, webViewEvents } from '../jest/fakes/web-view';
 import { portrait } from '../jest/render-screen';
@@ -40,7 +40,8 @@ jest.mock('react-native-webview', () => {
 
 it(`drives ${PROGRESS_EVENTS} progress events through the mounted screen`, async () => {
   const nativeRender = jest.spyOn(
-    (FakeNativeWebView as unknown as { prototype: { render(): unknown } }).prototype,
+    (loadWebViewLibrary().NativeWebView as unknown as { prototype: { render(): unknown } })
+      .prototype,
     'render',
   );
   let commits = 0;

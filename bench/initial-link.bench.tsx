@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { type ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import FakeNativeWebView from 'react-native-webview/src/RNCWebViewNativeComponent';
+import { loadWebViewLibrary } from '../src/platform/webview/native-library';
 
 import { nativeIntentAndroid } from '../jest/fakes/linking';
 import { portrait } from '../jest/render-screen';
@@ -89,7 +89,7 @@ it(`measures the screen's wait for the initial link over ${MOUNTS} mounts`, asyn
     mockMoments.insertedAt = now();
     firstInsertion.call(this, recompose);
   });
-  const nativeWebView = FakeNativeWebView as unknown as NativeWebViewClass;
+  const nativeWebView = loadWebViewLibrary().NativeWebView as unknown as NativeWebViewClass;
   const nativeRender = nativeWebView.prototype.render;
   jest.spyOn(nativeWebView.prototype, 'render').mockImplementation(function (this: unknown) {
     if (mockMoments.createdAt === 0) {

@@ -40,7 +40,8 @@ module.exports = function resolve(request, options) {
     const found = findPackage(request, options.basedir);
     if (found && found.json.exports === undefined) {
       const entry = metroEntry(found.json);
-      if (entry !== undefined) return options.defaultResolver(path.resolve(found.dir, entry), options);
+      if (entry !== undefined)
+        return options.defaultResolver(path.resolve(found.dir, entry), options);
     }
   }
   return options.defaultResolver(request, options);

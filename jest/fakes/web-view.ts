@@ -2,12 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import { NativeModules } from 'react-native';
-import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
+import { loadWebViewLibrary } from '../../src/platform/webview/native-library';
 
 import { HOME_URL } from '../support/service';
 
 /** The fake native web view's recorded commands (loadUrl, reload, goBack, ...). */
-export const webViewCommands = Commands as unknown as Record<keyof typeof Commands, jest.Mock>;
+// The commands of the faked host component (native-libraries.ts), as the app takes them.
+export const webViewCommands = loadWebViewLibrary().Commands as unknown as Record<
+  string,
+  jest.Mock
+>;
 
 // The native web view takes its events and commands whether or not TalkBack may reach it (the
 // page layer hides it while the page is out of sight).

@@ -25,8 +25,19 @@ function expoCli(args, options = {}) {
 /** Exports into `outputDir` (made anew) and returns where the bundle, its map and the config are. */
 function exportAndroidBundle(outputDir) {
   fs.rmSync(outputDir, { recursive: true, force: true });
-  expoCli(['export', '--platform', 'android', '--no-bytecode', '--source-maps', '--output-dir', outputDir]);
-  fs.writeFileSync(path.join(outputDir, 'expo-config.json'), expoCli(['config', '--type', 'public', '--json']));
+  expoCli([
+    'export',
+    '--platform',
+    'android',
+    '--no-bytecode',
+    '--source-maps',
+    '--output-dir',
+    outputDir,
+  ]);
+  fs.writeFileSync(
+    path.join(outputDir, 'expo-config.json'),
+    expoCli(['config', '--type', 'public', '--json']),
+  );
   return androidExport(outputDir);
 }
 

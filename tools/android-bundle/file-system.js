@@ -4,6 +4,8 @@
  * FileSystemFile.kt, FileSystemDirectory.kt): the app's files and cache folders exist and are
  * empty; files and folders live in memory. Paths are `file://` addresses as the module gives them.
  */
+const { Buffer } = require('node:buffer');
+
 const PACKAGE_DATA = 'file:///data/user/0/com.vedramedical.app';
 
 function createFileSystem(SharedObject) {
@@ -23,7 +25,8 @@ function createFileSystem(SharedObject) {
       this.uri = String(uri);
     }
     validatePath() {
-      if (!this.uri.startsWith('file://')) throw new Error(`'${this.uri}' is not a file:// address`);
+      if (!this.uri.startsWith('file://'))
+        throw new Error(`'${this.uri}' is not a file:// address`);
     }
     get name() {
       return nameOf(this.uri);
@@ -51,7 +54,9 @@ function createFileSystem(SharedObject) {
     write(content, options = {}) {
       const bytes =
         typeof content === 'string'
-          ? Uint8Array.from(options.encoding === 'base64' ? Buffer.from(content, 'base64') : Buffer.from(content))
+          ? Uint8Array.from(
+              options.encoding === 'base64' ? Buffer.from(content, 'base64') : Buffer.from(content),
+            )
           : Uint8Array.from(content);
       const before = options.append && this.exists ? entries.get(key(this.uri)) : new Uint8Array(0);
       const joined = new Uint8Array(before.length + bytes.length);
@@ -60,7 +65,12 @@ function createFileSystem(SharedObject) {
       entries.set(key(this.uri), joined);
     }
     info() {
-      return { exists: this.exists, uri: this.uri, size: this.size ?? undefined, modificationTime: 0 };
+      return {
+        exists: this.exists,
+        uri: this.uri,
+        size: this.size ?? undefined,
+        modificationTime: 0,
+      };
     }
   }
 
@@ -76,13 +86,16 @@ function createFileSystem(SharedObject) {
       if (!options.intermediates && entries.get(parentOf(this.uri)) !== null) {
         throw missing('Folder', parentOf(this.uri));
       }
-      for (let path = key(this.uri); !entries.has(path); path = parentOf(path)) entries.set(path, null);
+      for (let path = key(this.uri); !entries.has(path); path = parentOf(path))
+        entries.set(path, null);
     }
     list() {
       if (!this.exists) throw missing('Folder', this.uri);
       return [...entries.entries()]
         .filter(([path]) => parentOf(path) === key(this.uri))
-        .map(([path, value]) => (value === null ? new FileSystemDirectory(`${path}/`) : new FileSystemFile(path)));
+        .map(([path, value]) =>
+          value === null ? new FileSystemDirectory(`${path}/`) : new FileSystemFile(path),
+        );
     }
     info() {
       return { exists: this.exists, uri: this.uri, modificationTime: 0 };

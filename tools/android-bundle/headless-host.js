@@ -53,7 +53,10 @@ function startHeadless({ bundlePath, expoConfig }) {
 
   const modules = linkedNativeModules({ events: nativeCalls, expoConfig, clock, requests });
 
-  const logTo = (level) => (...args) => void consoleLines.push({ level, text: args.map(String).join(' ') });
+  const logTo =
+    (level) =>
+    (...args) =>
+      void consoleLines.push({ level, text: args.map(String).join(' ') });
   const hostConsole = {
     log: logTo('log'),
     info: logTo('info'),
@@ -84,10 +87,25 @@ function startHeadless({ bundlePath, expoConfig }) {
     RN$Bridgeless: true,
     RN$registerCallableModule: (name, factory) => void callable.set(name, factory),
     RN$isRuntimeReady: () => true,
-    nativeModuleProxy: new Proxy({}, { get: (_target, name) => typeof name === 'string' ? lookUp(modules.reactNative, name) : undefined }),
+    nativeModuleProxy: new Proxy(
+      {},
+      {
+        get: (_target, name) =>
+          typeof name === 'string' ? lookUp(modules.reactNative, name) : undefined,
+      },
+    ),
     nativeFabricUIManager: fabric.uiManager,
     // Installed by expo-modules-core's JSI installer (expo-modules-core/android/src/main/cpp/JSIContext.cpp).
-    expo: modules.expoGlobal(new Proxy({}, { get: (_target, name) => typeof name === 'string' ? lookUp(modules.expo, name) : undefined, has: (_target, name) => Object.prototype.hasOwnProperty.call(modules.expo, name) })),
+    expo: modules.expoGlobal(
+      new Proxy(
+        {},
+        {
+          get: (_target, name) =>
+            typeof name === 'string' ? lookUp(modules.expo, name) : undefined,
+          has: (_target, name) => Object.prototype.hasOwnProperty.call(modules.expo, name),
+        },
+      ),
+    ),
   });
   vm.runInContext('globalThis.global = globalThis;', context);
   modules.attach(context);
@@ -112,7 +130,9 @@ function startHeadless({ bundlePath, expoConfig }) {
     settle,
     /** What JavaScript reported to the ExceptionsManager, fatal or not. */
     exceptions: () =>
-      nativeCalls.filter((call) => call.module === 'ExceptionsManager' && call.method.startsWith('report')),
+      nativeCalls.filter(
+        (call) => call.module === 'ExceptionsManager' && call.method.startsWith('report'),
+      ),
     /** Starts the registered app on a new surface, as ReactActivity's delegate does. */
     async runApplication(appKey = 'main', initialProps = {}) {
       const registry = context.RN$AppRegistry;

@@ -87,7 +87,12 @@ describe('the exported Android bundle, started headless', () => {
     await host.dispatch(
       webView(),
       'loadingError',
-      page(HOME_URL, { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', domain: 'undefined', loading: false }),
+      page(HOME_URL, {
+        code: -2,
+        description: 'net::ERR_NAME_NOT_RESOLVED',
+        domain: 'undefined',
+        loading: false,
+      }),
     );
     await host.advance(300);
     expect(texts()).toEqual(

@@ -14,7 +14,9 @@ const { reactNativeModules, PHYSICAL_WINDOW } = require('./react-native-modules'
 const PROJECT = path.join(__dirname, '..', '..');
 
 function autolinking(...args) {
-  const bin = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', { paths: [PROJECT] });
+  const bin = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', {
+    paths: [PROJECT],
+  });
   return JSON.parse(
     execFileSync(process.execPath, [bin, ...args, '--platform', 'android', '--json'], {
       cwd: PROJECT,
@@ -34,11 +36,14 @@ function linkedExpoModules() {
   for (const { projects } of autolinking('resolve').modules) {
     for (const project of projects) {
       for (const { classifier } of project.modules) {
-        const file = path.join(project.sourceDir, 'src', 'main', 'java', ...classifier.split('.')) + '.kt';
+        const file =
+          path.join(project.sourceDir, 'src', 'main', 'java', ...classifier.split('.')) + '.kt';
         const source = fs.readFileSync(file, 'utf8');
         const name = /\bName\("([^"]+)"\)/.exec(source);
         if (!name) throw new Error(`${file} registers no Name("…")`);
-        const classes = [...source.matchAll(/\bClass\((?:"(\w+)"|(\w+)::class)/g)].map((m) => m[1] ?? m[2]);
+        const classes = [...source.matchAll(/\bClass\((?:"(\w+)"|(\w+)::class)/g)].map(
+          (m) => m[1] ?? m[2],
+        );
         modules.push({ name: name[1], classes });
       }
     }
@@ -57,7 +62,10 @@ function linkedLibraries() {
  * row here fails the start, so that a new native dependency is looked at before it ships.
  */
 function libraryModules(events) {
-  const record = (module, method) => (...args) => void events.push({ module, method, args });
+  const record =
+    (module, method) =>
+    (...args) =>
+      void events.push({ module, method, args });
   const { width, height, scale } = PHYSICAL_WINDOW;
   return {
     // expo's ReactPackage adds no module of React Native's kind; its modules are Expo modules.
@@ -66,7 +74,10 @@ function libraryModules(events) {
     'react-native-webview': {
       RNCWebViewModule: {
         isFileUploadSupported: async () => true,
-        shouldStartLoadWithLockIdentifier: record('RNCWebViewModule', 'shouldStartLoadWithLockIdentifier'),
+        shouldStartLoadWithLockIdentifier: record(
+          'RNCWebViewModule',
+          'shouldStartLoadWithLockIdentifier',
+        ),
       },
     },
     // @react-native-community/netinfo/android/src/main/java/com/reactnativecommunity/netinfo/
@@ -162,7 +173,10 @@ function createFetch(SharedObject, requests) {
 
 /** Behaviour of the Expo modules that the app asks something of at start-up. */
 function expoModuleBehaviour({ expoConfig, events }) {
-  const record = (module, method) => async (...args) => void events.push({ module, method, args });
+  const record =
+    (module, method) =>
+    async (...args) =>
+      void events.push({ module, method, args });
   return {
     // expo-constants/android/src/main/java/expo/modules/constants/ConstantsService.kt: the manifest
     // is the app config embedded at build time, as JSON.
@@ -182,7 +196,8 @@ function expoModuleBehaviour({ expoConfig, events }) {
       preventAutoHideAsync: record('ExpoSplashScreen', 'preventAutoHideAsync'),
       hideAsync: record('ExpoSplashScreen', 'hideAsync'),
       hide: (...args) => void events.push({ module: 'ExpoSplashScreen', method: 'hide', args }),
-      setOptions: (...args) => void events.push({ module: 'ExpoSplashScreen', method: 'setOptions', args }),
+      setOptions: (...args) =>
+        void events.push({ module: 'ExpoSplashScreen', method: 'setOptions', args }),
       internalPreventAutoHideAsync: record('ExpoSplashScreen', 'internalPreventAutoHideAsync'),
       internalMaybeHideAsync: record('ExpoSplashScreen', 'internalMaybeHideAsync'),
     },
@@ -211,7 +226,9 @@ function linkedNativeModules({ events, expoConfig, clock, requests }) {
   const libraries = libraryModules(events);
   for (const library of linkedLibraries()) {
     if (!libraries[library]) {
-      throw new Error(`${library} is linked into the Android build, and the headless host has no stand-in of its native modules`);
+      throw new Error(
+        `${library} is linked into the Android build, and the headless host has no stand-in of its native modules`,
+      );
     }
     Object.assign(reactNative, libraries[library]);
   }
@@ -263,9 +280,11 @@ function linkedNativeModules({ events, expoConfig, clock, requests }) {
         }
       }
       if (expo.FileSystem) Object.assign(expo.FileSystem, createFileSystem(SharedObject));
-      if (expo.ExpoFetchModule) Object.assign(expo.ExpoFetchModule, createFetch(SharedObject, requests));
+      if (expo.ExpoFetchModule)
+        Object.assign(expo.ExpoFetchModule, createFetch(SharedObject, requests));
       // Each module is an instance of NativeModule, as expo-modules-core's JSIContext makes them.
-      for (const name of Object.keys(expo)) expo[name] = Object.assign(new NativeModule(), expo[name]);
+      for (const name of Object.keys(expo))
+        expo[name] = Object.assign(new NativeModule(), expo[name]);
       return {
         modules: modulesProxy,
         EventEmitter,

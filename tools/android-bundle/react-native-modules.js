@@ -25,7 +25,10 @@ const FEATURE_FLAGS = path.join(
  */
 function featureFlags() {
   const flags = {};
-  for (const file of ['ReactNativeFeatureFlagsDefaults.kt', 'ReactNativeNewArchitectureFeatureFlagsDefaults.kt']) {
+  for (const file of [
+    'ReactNativeFeatureFlagsDefaults.kt',
+    'ReactNativeNewArchitectureFeatureFlagsDefaults.kt',
+  ]) {
     const text = fs.readFileSync(path.join(FEATURE_FLAGS, file), 'utf8');
     for (const [, name, value] of text.matchAll(/override fun (\w+)\(\): \w+ = ([^\n]+)/g)) {
       flags[name] = JSON.parse(value.trim().replace(/\.toDouble\(\)$/, ''));
@@ -42,8 +45,14 @@ function reactNativeVersion() {
 /** Module stand-ins by the name each registers; `events` collects what a module was told. */
 function reactNativeModules(events) {
   // Arguments are copied: React Native reuses the array of batched operations that it sends.
-  const record = (module, method) => (...args) =>
-    void events.push({ module, method, args: args.map((arg) => (Array.isArray(arg) ? [...arg] : arg)) });
+  const record =
+    (module, method) =>
+    (...args) =>
+      void events.push({
+        module,
+        method,
+        args: args.map((arg) => (Array.isArray(arg) ? [...arg] : arg)),
+      });
   const eventEmitter = (module) => ({
     addListener: record(module, 'addListener'),
     removeListeners: record(module, 'removeListeners'),
@@ -165,7 +174,9 @@ function reactNativeModules(events) {
       { source: `${RN_ANDROID}/animated/NativeAnimatedModule.kt` },
       {
         get: (target, key) =>
-          key in target || typeof key !== 'string' ? target[key] : record('NativeAnimatedModule', key),
+          key in target || typeof key !== 'string'
+            ? target[key]
+            : record('NativeAnimatedModule', key),
       },
     ),
     // shell/MainReactPackage.kt links these two. modules/blob/BlobModule.kt: no blob provider
@@ -199,7 +210,10 @@ function reactNativeModules(events) {
     // nativemodule/ and react-native/src/private/webapis/*/specs/).
     NativeReactNativeFeatureFlagsCxx: (() => {
       const flags = featureFlags();
-      const module = { source: 'react-native/ReactCommon/react/nativemodule/featureflags/NativeReactNativeFeatureFlags.cpp' };
+      const module = {
+        source:
+          'react-native/ReactCommon/react/nativemodule/featureflags/NativeReactNativeFeatureFlags.cpp',
+      };
       for (const [name, value] of Object.entries(flags)) module[name] = () => value;
       return module;
     })(),
