@@ -42,10 +42,11 @@ describe('the exported Android bundle, started headless', () => {
   it('loads and starts with no exception and no console line but React Native’s own', async () => {
     const { host } = await startedApp();
     expect(host.loadError).toBeNull();
-    expect(host.exceptions()).toEqual([]);
+    // A failed registration of a native component says so in a console line: shown first.
     expect(host.consoleLines.map((line) => `${line.level}: ${line.text}`)).toEqual([
       `log: ${REACT_NATIVE_START_LINE}`,
     ]);
+    expect(host.exceptions()).toEqual([]);
   });
 
   it('commits one web view of the home page, under the first-load spinner', async () => {
