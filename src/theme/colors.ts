@@ -20,6 +20,8 @@ export const colors = Object.freeze({
   detailText: palette.grey600,
   /** What the patient acts on or waits for: the retry button, the pill's spinner. */
   accent: palette.teal700,
+  /** The retry button's label and icon, on the accent: the scheme's on-primary, as Material's. */
+  onAccent: schemeColors.onPrimary,
   /** The first-load spinner: the theme's primary colour. */
   loadingIndicator: schemeColors.primary,
   progressFill: palette.teal600,
