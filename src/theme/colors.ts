@@ -1,3 +1,4 @@
+import { filledButton } from './filled-button';
 import { palette, withOpacity } from './palette';
 import { schemeColors } from './scheme';
 
@@ -22,6 +23,8 @@ export const colors = Object.freeze({
   accent: palette.teal700,
   /** The retry button's label and icon, on the accent: the scheme's on-primary, as Material's. */
   onAccent: schemeColors.onPrimary,
+  /** The retry button's pressed state layer: its foreground at Material's pressed opacity. */
+  accentPressedLayer: withOpacity(schemeColors.onPrimary, filledButton.pressedStateLayerOpacity),
   /** The first-load spinner: the theme's primary colour. */
   loadingIndicator: schemeColors.primary,
   progressFill: palette.teal600,

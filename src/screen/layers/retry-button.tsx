@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_TOUCH_TARGET, colors, filledButton, spacing, textStyles } from '../../theme';
-import { withOpacity } from '../../theme/palette';
 import { REFRESH_ICON_SOURCE } from './drawing-sources';
 
 // The error panel's table: Teal 700, padding 32 either side and 14 above and below.
@@ -11,9 +10,7 @@ const LABEL = 'Try Again';
 
 // Material's pressed state layer over the container, under the icon and the label. Android draws
 // it as a ripple in the pressable's background; the shape's view clips it to the round corners.
-const ripple = Object.freeze({
-  color: withOpacity(colors.onAccent, filledButton.pressedStateLayerOpacity),
-});
+const ripple = Object.freeze({ color: colors.accentPressedLayer });
 
 const styles = StyleSheet.create({
   // Elevation level 0: no shadow, and no `elevation`.
