@@ -11,17 +11,6 @@ const ALLOWED_DEEP_IMPORTS = {
     "The web view's host component and its commands (loadUrl, which the library's ref lacks). The library's entry for React Native (src/index.ts, then src/WebView.android.tsx) imports this same file, so the native view is registered once.",
   'react-native-webview/lib/WebViewTypes':
     "Types only, erased from the bundle: the library's typings entry (index.d.ts) reads its event types from this file.",
-  'react-native-paper/lib/commonjs/core/PaperProvider':
-    "Paper's index would bundle every component it has; the app imports none of Paper's entry points, so these four files are the only copy in the bundle.",
-  'react-native-paper/lib/commonjs/styles/fonts': 'As PaperProvider above.',
-  'react-native-paper/lib/commonjs/styles/themes/v3/LightTheme': 'As PaperProvider above.',
-  'react-native-paper/lib/commonjs/components/Button/Button': 'As PaperProvider above.',
-  'react-native-paper/lib/typescript/core/PaperProvider': 'Types only, of the file above.',
-  'react-native-paper/lib/typescript/styles/fonts': 'Types only, of the file above.',
-  'react-native-paper/lib/typescript/styles/themes/v3/LightTheme': 'Types only, of the file above.',
-  'react-native-paper/lib/typescript/components/Button/Button': 'Types only, of the file above.',
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf':
-    'An asset, not code: the icon font file, which no entry point exports.',
   'expo/src/winter/url':
     "Test only: checks that the test environment's URL is the class that Expo installs on Android.",
 };

@@ -1,15 +1,11 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withBuildSettingsCacheKey } = require('./tools/metro/build-settings-cache-key');
-const { resolveWithoutPaperIconSets } = require('./tools/metro/paper-icon-sets');
 
 const config = getDefaultConfig(__dirname);
 
-// Keeps the icon set Paper would draw named icons with out of the bundle (see the file).
-config.resolver.resolveRequest = resolveWithoutPaperIconSets;
-
 // In the browser build each import runs where it is first used, so that what the first composition
-// does not draw (the error panel's button, icon font and logo, the refresh pill's spinner) does not
+// does not draw (the error panel and its drawings, the refresh pill's spinner) does not
 // run before the first paint. Android keeps Expo's default, every module run at its import: there
 // `expo` installs the standard URL as it runs, and the build settings are parsed with it as they
 // load.

@@ -8,8 +8,9 @@ import { emitWebViewEvent, webViewEvents } from '../jest/fakes/web-view';
 import { portrait } from '../jest/render-screen';
 import { homeUrl } from '../src/config';
 import { VedraMediWebView } from '../src/screen/vedra-medi-web-view';
+import { bySize } from './support/run-size';
 
-const PROGRESS_EVENTS = 1000;
+const PROGRESS_EVENTS = bySize(1000, 50);
 
 // Renders are counted by wrapping the real components, so the app's own files stay as they are.
 const mockRenders = { composition: 0, webView: 0 };

@@ -1,58 +1,65 @@
-// Peak memory of the screen's any-order properties at two numbers of cases. Memory that nothing
-// keeps from one case to the next stays flat; a case that stays alive shows as memory per case.
-// Reads the Jest process's peak resident set from /proc, so it runs on Linux only. Jest runs
-// under the heap limit of `npm run fuzz`, so that the figures are that run's.
+// The heap that the screen's any-order properties keep, at two numbers of cases: Jest reads the
+// heap in use once the properties have run, after a forced collection (Node's --expose-gc), while
+// everything they made is still loaded. What a case leaves only as garbage is collected and does
+// not show; a case that stays alive adds to it, so the growth per case is what cases keep. Jest
+// runs as `npm run fuzz` runs it, under its heap limit.
 const { spawn } = require('node:child_process');
-const { readFileSync } = require('node:fs');
+const { mkdtempSync, readFileSync, rmSync } = require('node:fs');
+const { tmpdir } = require('node:os');
 const path = require('node:path');
 
 const { fuzzArguments } = require('../tools/fuzz');
+const { bySize } = require('./support/run-size');
 
 const ROOT = path.resolve(__dirname, '..');
-const CASES = [200, 1000];
-const POLL_MS = 200;
+const CASES = bySize([200, 1000], [20, 60]);
+// Both properties of the file run the given number of cases each.
+const PROPERTIES = 2;
 
-function peakResidentKb(pid) {
-  try {
-    const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-    return Number(/^VmHWM:\s+(\d+) kB/m.exec(status)?.[1] ?? 0);
-  } catch {
-    return 0;
-  }
-}
-
-/** Runs both properties with `cases` cases each in one Jest process; resolves its peak in kB. */
-function peakOf(cases) {
-  const child = spawn(process.execPath, fuzzArguments(), {
+/** Runs both properties with `cases` cases each in one Jest process; resolves the heap in bytes. */
+function heapAfter(cases, resultFile) {
+  const args = fuzzArguments([
+    '--logHeapUsage',
+    `--reporters=${path.join(__dirname, 'support/heap-reporter.js')}`,
+  ]);
+  const child = spawn(process.execPath, ['--expose-gc', ...args], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'pipe'],
-    env: { ...process.env, FUZZ_RUNS: String(cases) },
+    env: { ...process.env, FUZZ_RUNS: String(cases), BENCH_RESULT_FILE: resultFile },
   });
-  let peak = 0;
   let output = '';
   child.stderr.on('data', (chunk) => (output += chunk));
-  const poll = setInterval(() => (peak = Math.max(peak, peakResidentKb(child.pid))), POLL_MS);
   return new Promise((resolve, reject) => {
     child.on('exit', (code) => {
-      clearInterval(poll);
-      if (code === 0) resolve(peak);
-      else reject(new Error(`the properties failed with ${cases} cases:\n${output}`));
+      if (code !== 0) {
+        reject(new Error(`the properties failed with ${cases} cases:\n${output}`));
+        return;
+      }
+      const { heapUsed } = JSON.parse(readFileSync(resultFile, 'utf8'));
+      if (heapUsed.length !== 1)
+        reject(new Error(`expected one test file, Jest ran ${heapUsed.length}`));
+      else resolve(heapUsed[0]);
     });
   });
 }
 
 async function main() {
-  const peaks = [];
-  for (const cases of CASES) {
-    const kb = await peakOf(cases);
-    peaks.push(kb);
-    console.log(
-      `fuzz memory: ${String(cases).padStart(5)} cases each  peak ${(kb / 1024).toFixed(0)} MB`,
-    );
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-fuzz-memory-'));
+  try {
+    const heaps = [];
+    for (const cases of CASES) {
+      const bytes = await heapAfter(cases, path.join(dir, `heap-${cases}.json`));
+      heaps.push(bytes);
+      console.log(
+        `fuzz memory: ${String(cases).padStart(5)} cases each  heap after collection ${(bytes / 1024 / 1024).toFixed(1)} MB`,
+      );
+    }
+    const extraCases = PROPERTIES * (CASES[1] - CASES[0]);
+    const perCase = (heaps[1] - heaps[0]) / extraCases / 1024;
+    console.log(`fuzz memory: ${perCase.toFixed(2)} kB more heap per extra case`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
-  const extraCases = 2 * (CASES[1] - CASES[0]);
-  const perCase = (peaks[1] - peaks[0]) / extraCases;
-  console.log(`fuzz memory: ${perCase.toFixed(1)} kB more peak memory per extra case`);
 }
 
 main().catch((error) => {

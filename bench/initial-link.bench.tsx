@@ -8,10 +8,11 @@ import { nativeIntentAndroid } from '../jest/fakes/linking';
 import { portrait } from '../jest/render-screen';
 import { VedraMediWebView } from '../src/screen/vedra-medi-web-view';
 import { INITIAL_LINK_WAIT_MS, _VedraMediWebViewState } from '../src/screen/web-view-state';
+import { bySize } from './support/run-size';
 
-const MOUNTS = 200;
+const MOUNTS = bySize(200, 10);
 // The first mounts of a run pay for loading and compiling the modules.
-const WARM_UP = 20;
+const WARM_UP = bySize(20, 2);
 const LINK = 'https://www.vedramedical.com/appointments/123';
 
 // React Native's Jest set-up gives performance.now whole milliseconds only.

@@ -23,13 +23,14 @@ import {
   mostTextHeld,
   releaseText,
 } from './support/message-text-held';
+import { bySize } from './support/run-size';
 
 const SERVICE_PAGE = 'https://www.vedramedical.com/documents';
 
 // The chunk size under test, if any: the app's bound on a chunk is set to it for this run.
 const CHUNK_BYTES = Number(process.env.BENCH_CHUNK_BYTES);
-const FILE_BYTES = 10 * 1024 * 1024;
-const RUNS = 5;
+const FILE_BYTES = bySize(10, 1) * 1024 * 1024;
+const RUNS = bySize(5, 1);
 
 // The time the app's JavaScript spends on other work before each message it takes: several times
 // what the page needs to read and post a chunk.
@@ -79,7 +80,7 @@ async function transfer(id: number, bytes: Uint8Array, weighHeap = false) {
   return { ms, peakHeapBytes: peak, messages };
 }
 
-it('moves a 10 MiB file through the message path', async () => {
+it('moves a file through the message path', async () => {
   const bytes = documentBytes(FILE_BYTES);
   renderWebViewLayer();
   await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(SERVICE_PAGE));
@@ -93,6 +94,7 @@ it('moves a 10 MiB file through the message path', async () => {
     process.env.BENCH_RESULT_FILE!,
     JSON.stringify({
       chunkBytes: CHUNK_BYTES,
+      fileBytes: bytes.length,
       messages: runs[0].messages,
       medianMs: sorted[Math.floor(RUNS / 2)].ms,
       peakHeapBytes: weighed.peakHeapBytes,
@@ -106,9 +108,10 @@ function busyFor(ms: number): void {
   while (now() < until);
 }
 
-it('holds few chunks on their way while the app is slow, for a 25 MiB file', async () => {
+it('holds few chunks on their way while the app is slow, for the largest file', async () => {
   const { kinds, maxFileBytes } = PAGE_PROTOCOL;
-  const bytes = documentBytes(maxFileBytes);
+  // The largest file the page hands over; in a short run, a few chunks.
+  const bytes = documentBytes(bySize(maxFileBytes, 4 * PAGE_PROTOCOL.chunkBytes));
   renderWebViewLayer();
   await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(SERVICE_PAGE));
   const textCounter = createTextCounter();

@@ -13,6 +13,7 @@ const path = require('node:path');
 
 const { readTypeScriptConstant } = require('../tools/page-script/typescript-constants');
 const { runJestBench } = require('./support/jest-bench');
+const { bySize } = require('./support/run-size');
 
 const PAGE_PROTOCOL = readTypeScriptConstant(
   path.join(__dirname, '../src/platform/webview/page-protocol.ts'),
@@ -21,19 +22,24 @@ const PAGE_PROTOCOL = readTypeScriptConstant(
 
 const KIB = 1024;
 const MIB = 1024 * KIB;
-const CHUNK_SIZES = [64 * KIB, 128 * KIB, 256 * KIB, 512 * KIB, 1024 * KIB, 2048 * KIB];
+const CHUNK_SIZES = bySize(
+  [64 * KIB, 128 * KIB, 256 * KIB, 512 * KIB, 1024 * KIB, 2048 * KIB],
+  [PAGE_PROTOCOL.chunkBytes],
+);
 // What a phone may hold of a transfer on its way: the native side keeps every waiting message as
 // Java, C++ and Hermes strings.
 const BUDGET = { chunksInFlight: 2, textHeldBytes: 2 * MIB };
 
-console.log('page download: a 10 MiB file through the message path');
 for (const chunkBytes of CHUNK_SIZES) {
   const r = runJestBench(
     'page-download.bench.tsx',
     'page-download',
     { BENCH_CHUNK_BYTES: String(chunkBytes) },
-    { testNamePattern: 'moves a 10 MiB file' },
+    { testNamePattern: 'moves a file' },
   );
+  if (chunkBytes === CHUNK_SIZES[0]) {
+    console.log(`page download: a ${r.fileBytes / MIB} MiB file through the message path`);
+  }
   const chosen = chunkBytes === PAGE_PROTOCOL.chunkBytes ? '  <- the app' : '';
   console.log(
     `  chunks of ${String(chunkBytes / KIB).padStart(4)} KiB: ${String(r.messages).padStart(3)} messages, ` +

@@ -6,6 +6,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
 
+const { bySize } = require('./support/run-size');
+
 // The probe and the test servers are TypeScript; compile them on load.
 require.extensions['.ts'] = (module, filename) => {
   const { outputText } = ts.transpileModule(fs.readFileSync(filename, 'utf8'), {
@@ -26,7 +28,7 @@ const { createAuthority, refusedPort, startServer } = require(
   path.join(ROOT, 'jest/support/https-test-servers.ts'),
 );
 
-const RUNS = 5;
+const RUNS = bySize(5, 1);
 const LARGE_BODY_BYTES = 50 * 1024 * 1024;
 const BODY_BUDGET_BYTES = 1024 * 1024;
 const CHUNK = Buffer.alloc(64 * 1024, 'x');

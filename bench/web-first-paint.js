@@ -7,15 +7,15 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { launchChromium } = require('../e2e/support/browser');
+const { PHONE_VIEWPORT, launchChromium } = require('../e2e/support/browser');
 const { writeBareProject } = require('./support/bare-project');
+const { bySize } = require('./support/run-size');
 const { buildWebBundle } = require('../tools/preview/build-web');
 const { freePort, startPreviewServer, HOST } = require('../tools/preview/preview-server');
 
 // Loads of each page; the medians of 15 moved by a tenth of the ratio between runs on a busy machine.
-const RUNS = 30;
+const RUNS = bySize(30, 2);
 const RUN_TIMEOUT_MS = 15_000;
-const PHONE_VIEWPORT = { width: 412, height: 915 };
 const BARE_PATH = '/bare/';
 
 const BARE_PAGE = {

@@ -10,7 +10,7 @@ import { XML } from 'expo/config-plugins';
 import PHONE_APP_SCHEMES from '../src/platform/webview/phone-app-schemes.json';
 import { copyProject, ROOT, runExpoCli } from './support/expo-cli';
 import { GEOLOCATION_ORIGIN_META_DATA } from './with-geolocation-origin';
-import { LOGO, logoDrawableXml } from './with-logo-drawable';
+import { DRAWINGS, vectorDrawableXml } from './with-vector-drawables';
 
 interface DecodedPng {
   width: number;
@@ -506,14 +506,17 @@ describe('the look before the first page', () => {
   });
 });
 
-describe("the error panel's logo", () => {
-  // The panel's Image names the drawable `vedra_medi_icon` (src/screen/layers/logo.tsx).
-  it('is the SVG converted into a vector drawable', async () => {
-    const svg = fs.readFileSync(path.join(ROOT, LOGO), 'utf8');
-    expect(fs.readFileSync(resource('drawable/vedra_medi_icon.xml'), 'utf8')).toBe(
-      await logoDrawableXml(svg),
-    );
-  });
+describe("the error panel's drawings", () => {
+  // The panel's Images name the drawables (src/screen/layers/logo-source.ts, retry-button.tsx).
+  it.each(Object.values(DRAWINGS))(
+    '$file is converted into drawable/$name.xml',
+    async (drawing) => {
+      const svg = fs.readFileSync(path.join(ROOT, drawing.file), 'utf8');
+      expect(fs.readFileSync(resource(`drawable/${drawing.name}.xml`), 'utf8')).toBe(
+        await vectorDrawableXml(svg, drawing),
+      );
+    },
+  );
 });
 
 describe('the native build', () => {
@@ -538,7 +541,7 @@ describe('the native build', () => {
     expect(gradleProperties()[key]).toBe(value);
   });
 
-  // Only the JavaScript names the logo's drawable, and the resource shrinker reads none of it.
+  // Only the JavaScript names the panel's drawables, and the resource shrinker reads none of it.
   it('keeps every resource in release builds', () => {
     expect(gradleProperties()['android.enableShrinkResourcesInReleaseBuilds']).not.toBe('true');
   });

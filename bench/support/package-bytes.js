@@ -1,6 +1,17 @@
-// The bytes of a bundle that each package's code compiled to, read from the bundle's source map.
+// The bytes of a minified bundle that each package's code takes, read from the bundle's source map
+// segment by segment, so that every byte of the bundle is credited to one row.
+
+const { Buffer } = require('node:buffer');
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/**
+ * The row of the bytes the map ties to no source: Metro's module wrappers (each module's
+ * `__d(function(g,r,i,a,m,e,d){` and its `},id,[dependencies]);`), the prelude and the line ends.
+ */
+const WRAPPERS = '(module wrappers)';
+/** The row of the modules Metro writes itself (its polyfill and shim modules). */
+const BUNDLER = '(bundler)';
 
 /** The numbers of one segment of a source map's mappings (Base64 VLQ, deltas). */
 function segmentFields(segment) {
@@ -22,8 +33,12 @@ function segmentFields(segment) {
   return fields;
 }
 
-/** The package a source file belongs to: the last one under node_modules, else "app". */
+/**
+ * The row of a source file: the last package under node_modules; the project's own files, "app";
+ * a module that Metro writes itself ("\0polyfill:…"), the bundler's row.
+ */
 function packageOf(source) {
+  if (source.startsWith('\0')) return BUNDLER;
   const parts = source.split('/');
   const at = parts.lastIndexOf('node_modules');
   if (at === -1) return 'app';
@@ -31,45 +46,72 @@ function packageOf(source) {
 }
 
 /**
- * Bytes of generated code per package. A mapped segment runs to the next segment on its line; the
- * last one of a line, whose end the map does not give, counts nothing.
- * @param {{ sources: string[], mappings: string }} map
- * @returns {Map<string, number>}
+ * Adds each segment of one map (not indexed) to `lines`: per generated line, its segments as
+ * { column, row }, row null where the segment maps to no source.
  */
-function packageBytes(map) {
-  const bytes = new Map();
+function collectSegments(map, lineOffset, columnOffset, lines) {
   let source = 0;
-  for (const line of map.mappings.split(';')) {
-    let column = 0;
-    let open = null;
-    for (const segment of line.split(',').filter(Boolean)) {
+  map.mappings.split(';').forEach((text, index) => {
+    const line = lineOffset + index;
+    let column = index === 0 ? columnOffset : 0;
+    for (const segment of text.split(',').filter(Boolean)) {
       const [columnDelta, sourceDelta] = segmentFields(segment);
       column += columnDelta;
-      if (open) {
-        const name = packageOf(map.sources[open.source]);
-        bytes.set(name, (bytes.get(name) ?? 0) + column - open.column);
-      }
+      let row = null;
       // A segment of one field maps its code to no source.
-      if (sourceDelta === undefined) {
-        open = null;
-      } else {
+      if (sourceDelta !== undefined) {
         source += sourceDelta;
-        open = { column, source };
+        row = packageOf(map.sources[source]);
       }
+      if (!lines.has(line)) lines.set(line, []);
+      lines.get(line).push({ column, row });
     }
+  });
+}
+
+/**
+ * Bytes (UTF-8) of `code` per row, from its source map `map` (plain, or indexed as Metro writes
+ * it, a section per module). A segment runs to the next one on its line, the last one to the
+ * line's end; code before a line's first segment and each line end go to the wrappers' row. The
+ * rows add up to the size of `code`.
+ * @param {{ sources?: string[], mappings?: string, sections?: { offset: { line: number, column: number }, map: object }[] }} map
+ * @param {string} code
+ * @returns {Map<string, number>}
+ */
+function packageBytes(map, code) {
+  const lines = new Map();
+  const sections = map.sections ?? [{ offset: { line: 0, column: 0 }, map }];
+  for (const { offset, map: section } of sections) {
+    if (section.sections) throw new Error('a source map section that is itself indexed');
+    collectSegments(section, offset.line, offset.column, lines);
   }
+  const bytes = new Map();
+  const credit = (row, text) => {
+    if (text.length > 0) bytes.set(row, (bytes.get(row) ?? 0) + Buffer.byteLength(text));
+  };
+  const codeLines = code.split('\n');
+  codeLines.forEach((text, index) => {
+    // Columns count UTF-16 code units, as string indices do.
+    const segments = (lines.get(index) ?? []).sort((a, b) => a.column - b.column);
+    credit(WRAPPERS, text.slice(0, segments[0]?.column ?? text.length));
+    segments.forEach(({ column, row }, at) => {
+      credit(row ?? WRAPPERS, text.slice(column, segments[at + 1]?.column ?? text.length));
+    });
+    if (index < codeLines.length - 1) credit(WRAPPERS, '\n');
+  });
   return bytes;
 }
 
 /**
- * The packages with the most bytes over the bare app's bytes of the same package (all of theirs
- * where the bare app has none), largest first.
+ * Each row's bytes over the bare app's bytes of the same row (all of them where the bare app has
+ * none; below zero where the app has fewer), largest first. They add up to the difference of the
+ * two totals.
  */
-function largestAdded(appBytes, bareBytes, count) {
-  return [...appBytes]
-    .map(([name, bytes]) => ({ name, bytes: bytes - (bareBytes.get(name) ?? 0) }))
-    .sort((a, b) => b.bytes - a.bytes)
-    .slice(0, count);
+function addedBytes(appBytes, bareBytes) {
+  const names = new Set([...appBytes.keys(), ...bareBytes.keys()]);
+  return [...names]
+    .map((name) => ({ name, bytes: (appBytes.get(name) ?? 0) - (bareBytes.get(name) ?? 0) }))
+    .sort((a, b) => b.bytes - a.bytes || a.name.localeCompare(b.name));
 }
 
-module.exports = { packageBytes, largestAdded };
+module.exports = { BUNDLER, WRAPPERS, addedBytes, packageBytes };

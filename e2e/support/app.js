@@ -123,6 +123,28 @@ async function saveScreenshot(page, name) {
   if (dirs.readme) fs.copyFileSync(path.join(dirs.run, file), path.join(dirs.readme, file));
 }
 
+/**
+ * Scales the text of the page as Android's font size does (React Native multiplies each text's
+ * size, line height and letter spacing by the font scale, and nothing else): every such length in
+ * px of the page's style sheets and inline styles, by `fontScale`. A browser has no font scale of
+ * its own for React Native for Web, whose sizes are all in px. It scales what is drawn now; call
+ * it once the layer to look at is shown.
+ */
+function scaleText(page, fontScale) {
+  return page.evaluate((scale) => {
+    const scaled = (style) => {
+      for (const property of ['font-size', 'line-height', 'letter-spacing']) {
+        const match = /^(-?[\d.]+)px$/.exec(style.getPropertyValue(property));
+        if (match) style.setProperty(property, `${Number(match[1]) * scale}px`);
+      }
+    };
+    for (const sheet of document.styleSheets) {
+      for (const rule of sheet.cssRules) if (rule.style) scaled(rule.style);
+    }
+    for (const element of document.querySelectorAll('[style]')) scaled(element.style);
+  }, fontScale);
+}
+
 module.exports = {
   // The stories that measure the app's layout read the phone's size here, beside openApp.
   PHONE_VIEWPORT,
@@ -133,5 +155,6 @@ module.exports = {
   previewAddresses,
   recordFrames,
   saveScreenshot,
+  scaleText,
   waitForPageShown,
 };

@@ -55,4 +55,4 @@ function servePage(context, url, html) {
   );
 }
 
-module.exports = { PHONE_VIEWPORT, openBrowserContext, servePage };
+module.exports = { PHONE_VIEWPORT, launchChromium, openBrowserContext, servePage };

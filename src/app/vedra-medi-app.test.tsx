@@ -1,11 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { Appearance, StatusBar, StyleSheet } from 'react-native';
-import { PaperProvider } from '../platform/paper';
+import { Appearance, StatusBar, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { emitWebViewEvent, webViewEvents } from '../../jest/fakes/web-view';
 import { portrait } from '../../jest/render-screen';
-import { appTheme } from '../theme';
+import { palette } from '../theme/palette';
 import { VedraMediApp } from './vedra-medi-app';
 
 describe('the shell', () => {
@@ -18,15 +17,14 @@ describe('the shell', () => {
     );
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
     expect(screen.getByTestId('first-load-spinner')).toBeTruthy();
-    // The screen goes on to open its start page; Paper draws only the error panel.
+    // The screen goes on to open its start page; the error panel keeps the light look too.
     await act(async () => undefined);
     await emitWebViewEvent('loadingError', webViewEvents.loadingError(-2, 'net::ERR_FAILED'));
-    const paper = screen.UNSAFE_getByType(PaperProvider);
-    expect(paper.props.theme.dark).toBe(false);
-    expect(paper.props.theme.colors.background).toBe('#FFFFFF');
-    expect(within(paper).getAllByRole('button', { name: 'Try Again' })).toHaveLength(1);
-    // The label takes the light theme's colour on the primary, not the dark theme's.
-    const label = StyleSheet.flatten(screen.getByTestId('retry-button-text').props.style);
-    expect(label.color).toBe(appTheme.colors.onPrimary);
+    const panel = screen.getByTestId('error-panel');
+    expect(StyleSheet.flatten(panel.props.style).backgroundColor).toBe(palette.white);
+    const button = within(panel).getByRole('button', { name: 'Try Again' });
+    // The label takes the light scheme's colour on the primary, not a dark scheme's.
+    const label = within(button).UNSAFE_getByType(Text);
+    expect(StyleSheet.flatten(label.props.style).color).toBe(palette.white);
   });
 });

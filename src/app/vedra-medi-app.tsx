@@ -7,8 +7,7 @@ import { VedraMediWebView } from '../screen/vedra-medi-web-view';
 import { colors } from '../theme';
 
 /**
- * The shell: one light look whatever the system's dark mode, and one screen. Paper's provider
- * wraps the error panel, the one part Paper draws (see error-panel.tsx).
+ * The shell: one light look whatever the system's dark mode, and one screen.
  */
 export function VedraMediApp() {
   return (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Easing, RefreshControl, StyleSheet, type ViewStyle } from 'react-native';
+import { Easing, RefreshControl, StyleSheet, processColor, type ViewStyle } from 'react-native';
 
 import {
   emitWebViewEvent,
@@ -10,9 +10,8 @@ import {
 import { nativeAnimated, pageFadeNodes, runsOf } from '../../jest/support/page-fade';
 import { landscape, portrait, renderScreen, type DeviceMetrics } from '../../jest/render-screen';
 import { homeUrl } from '../config';
-import { appTheme } from '../theme';
 import { palette } from '../theme/palette';
-import { MaterialIcons } from '../platform/material-icons';
+import { schemeColors } from '../theme/scheme';
 
 type Screen = Awaited<ReturnType<typeof renderScreen>>;
 /** The parts of a rendered element these tests read. */
@@ -405,7 +404,7 @@ describe('texts and styles', () => {
       alignItems: 'center',
       justifyContent: 'center',
     });
-    expect(hostChildren(centre)[0].props.color).toBe(appTheme.colors.primary);
+    expect(hostChildren(centre)[0].props.color).toBe(schemeColors.primary);
   });
 
   describe('error panel', () => {
@@ -433,8 +432,8 @@ describe('texts and styles', () => {
         alignItems: 'center',
         justifyContent: 'center',
       });
-      // Each view from the panel to the scroll view fills its parent (Paper's portal host among
-      // them), or the column would sit at the panel's top.
+      // Each view from the panel to the scroll view fills its parent, or the column would sit at
+      // the panel's top.
       for (let view = scroller; view !== panel; view = hostParent(view)) {
         expect(styleOf(view)).toMatchObject({ flex: 1 });
       }
@@ -450,7 +449,7 @@ describe('texts and styles', () => {
         8,
         'error-detail',
         28,
-        'retry-button-container',
+        'retry-button-shape',
       ]);
       expect(styleOf(items[2])).toEqual({
         fontFamily: 'Roboto',
@@ -506,33 +505,52 @@ describe('texts and styles', () => {
       expect(screen.getByTestId('error-detail').props.children).toBe(detail);
     });
 
+    // The table gives the colour, the padding and the label's size; the rest is Material 3's
+    // filled button: a full shape, label large's weight, an 18 dp icon 8 before the label in
+    // on-primary, no elevation, and a pressed state layer of on-primary at 12 %.
     it('draws the retry button: filled, Teal 700, refresh icon, label 16, padding 32 / 14', async () => {
       await renderScreen();
       await loadFailed();
       const button = screen.getByRole('button', { name: 'Try Again' });
-      expect(button.props.accessibilityState).toMatchObject({ disabled: false });
-      expect(styleOf(screen.getByTestId('retry-button-container')).backgroundColor).toBe(
-        palette.teal700,
-      );
-      const icon = screen.UNSAFE_getByType(MaterialIcons);
-      expect(icon.props).toMatchObject({ name: 'refresh', size: 18 });
+      expect(button.props.accessibilityState?.disabled ?? false).toBe(false);
+      const shape = styleOf(screen.getByTestId('retry-button-shape'));
+      expect(shape).toEqual({
+        backgroundColor: palette.teal700,
+        borderRadius: 20,
+        overflow: 'hidden',
+      });
+      expect(styleOf(button)).toMatchObject({
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 32,
+        paddingVertical: 14,
+      });
+      // What Android's view gets of `android_ripple`: a bounded ripple, in the background.
+      expect(button.props.nativeBackgroundAndroid).toMatchObject({
+        type: 'RippleAndroid',
+        color: processColor('rgba(255, 255, 255, 0.12)'),
+        borderless: false,
+      });
 
-      const iconBox = styleOf(screen.getByTestId('retry-button-icon-container'));
-      const content = styleOf(hostParent(screen.getByTestId('retry-button-icon-container')));
-      const label = styleOf(screen.getByTestId('retry-button-text'));
-      const left = Number(content.paddingLeft ?? 0) + Number(iconBox.marginLeft ?? 0);
-      const gap =
-        Number(iconBox.marginRight ?? 0) + Number(label.marginLeft ?? label.marginHorizontal);
-      const right =
-        Number(label.marginRight ?? label.marginHorizontal) + Number(content.paddingRight ?? 0);
-      expect({ left, gap, right }).toEqual({ left: 32, gap: 8, right: 32 });
-      expect(content).not.toHaveProperty('paddingVertical');
-      expect(label).toMatchObject({
-        marginVertical: 14,
-        fontSize: 16,
+      const [icon, label] = hostChildren(button);
+      expect(icon.props.testID).toBe('retry-button-icon');
+      expect(icon.props.source).toEqual({ uri: 'material_icon_refresh' });
+      expect(styleOf(icon)).toEqual({
+        width: 18,
+        height: 18,
+        marginRight: 8,
+        tintColor: palette.white,
+      });
+      expect(label.props.children).toBe('Try Again');
+      expect(styleOf(label)).toEqual({
         fontFamily: 'Roboto',
+        fontSize: 16,
         fontWeight: '500',
-        color: '#FFFFFF',
+        letterSpacing: 0.1,
+        lineHeight: 20,
+        color: palette.white,
+        textAlign: 'center',
+        flexShrink: 1,
       });
     });
   });

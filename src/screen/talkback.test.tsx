@@ -1,4 +1,10 @@
-import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { emitWebViewEvent, nativeWebView, webViewEvents } from '../../jest/fakes/web-view';
@@ -106,13 +112,10 @@ describe('what TalkBack reads', () => {
     await httpFailed(503);
     const button = screen.getByRole('button', { name: 'Try Again' });
     expect(button.props.accessibilityLabel).toBe('Try Again');
-    expect(screen.getByTestId('retry-button-text')).toHaveTextContent('Try Again');
-    // The touchable is as large as the content it wraps.
-    const touchable: RenderedElement = button;
-    const content = touchable.findAll(
-      (node) => typeof node.type === 'string' && node !== touchable,
-    )[0];
-    const { minWidth, minHeight } = StyleSheet.flatten(content.props.style);
+    expect(button).toHaveTextContent('Try Again');
+    // The icon is not read apart from the label.
+    expect(within(button).getByTestId('retry-button-icon').props.accessible).toBe(false);
+    const { minWidth, minHeight } = StyleSheet.flatten(button.props.style);
     expect(Number(minWidth)).toBeGreaterThanOrEqual(48);
     expect(Number(minHeight)).toBeGreaterThanOrEqual(48);
   });

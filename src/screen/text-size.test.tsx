@@ -80,8 +80,7 @@ describe('the shell at twice the font size, on a small phone on its side', () =>
   const atTwice = { ...smallLandscape, fontScale: 2 };
 
   /**
-   * The words that may not keep up with the font size, or may be cut to a number of lines. The
-   * refresh icon is a glyph of an icon font, and keeps its size as the button's frame does.
+   * The words that may not keep up with the font size, or may be cut to a number of lines.
    */
   function wordsThatMayNotGrowOrWrap(layer: RenderedElement) {
     return layer
@@ -112,8 +111,7 @@ describe('the shell at twice the font size, on a small phone on its side', () =>
       expect(content).not.toHaveProperty(bound);
     }
     expect(within(scroller).getByRole('button', { name: 'Try Again' })).toBeTruthy();
-    // Paper keeps its button's label to one line; "Try Again" at twice the size fits the width.
-    expect(wordsThatMayNotGrowOrWrap(panel)).toEqual(['Try Again']);
+    expect(wordsThatMayNotGrowOrWrap(panel)).toEqual([]);
   });
 
   it('wraps the banner and the pill rather than cutting them off', async () => {

@@ -1,3 +1,4 @@
+import { filledButton } from './filled-button';
 import { palette, withOpacity } from './palette';
 import { schemeColors } from './scheme';
 
@@ -20,6 +21,10 @@ export const colors = Object.freeze({
   detailText: palette.grey600,
   /** What the patient acts on or waits for: the retry button, the pill's spinner. */
   accent: palette.teal700,
+  /** The retry button's label and icon, on the accent: the scheme's on-primary, as Material's. */
+  onAccent: schemeColors.onPrimary,
+  /** The retry button's pressed state layer: its foreground at Material's pressed opacity. */
+  accentPressedLayer: withOpacity(schemeColors.onPrimary, filledButton.pressedStateLayerOpacity),
   /** The first-load spinner: the theme's primary colour. */
   loadingIndicator: schemeColors.primary,
   progressFill: palette.teal600,

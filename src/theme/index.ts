@@ -1,4 +1,4 @@
-/** The app's look in one place: colours, type, sizes, motion and the Paper theme made of them. */
+/** The app's look in one place: colours, type, sizes, motion and Material's filled button. */
 export { colors } from './colors';
 export {
   BANNER_OFFSET,
@@ -15,5 +15,5 @@ export {
   easeOut,
   easeOutTable,
 } from './motion';
-export { appTheme } from './paper-theme';
+export { filledButton } from './filled-button';
 export { textStyles } from './typography';

@@ -30,12 +30,4 @@ export const schemeColors = Object.freeze({
   inverseSurface: '#2B3230',
   inverseOnSurface: '#ECF2EF',
   inversePrimary: '#82D5C8',
-  elevation: Object.freeze({
-    level0: 'transparent',
-    level1: '#E8F4F0',
-    level2: '#E0EFEC',
-    level3: '#D9EBE7',
-    level4: '#D7EAE6',
-    level5: '#D2E7E3',
-  }),
 });

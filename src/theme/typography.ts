@@ -1,12 +1,17 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { MD3LightTheme, configureFonts } from '../platform/paper';
-
 // Android always has Roboto; a browser may not, and would fall back to a serif face.
 const fontFamily = Platform.OS === 'web' ? 'Roboto, "Helvetica Neue", Arial, sans-serif' : 'Roboto';
 
-/** Material 3's type scale, every style in the app's font. */
-export const fonts: typeof MD3LightTheme.fonts = configureFonts({ config: { fontFamily } });
+/**
+ * The styles of Material 3's type scale that the app takes (m3.material.io/styles/typography/
+ * type-scale-tokens), in sp: body medium is Material's default text, label large the text of a
+ * button.
+ */
+const typeScale = Object.freeze({
+  bodyMedium: { fontSize: 14, lineHeight: 20, letterSpacing: 0.25, fontWeight: '400' },
+  labelLarge: { fontSize: 14, lineHeight: 20, letterSpacing: 0.1, fontWeight: '500' },
+} as const satisfies Record<string, TextStyle>);
 
 /**
  * The text of the shell and the screen's layers, by the role each plays, in the app's font. Layers
@@ -19,10 +24,19 @@ export const textStyles = Object.freeze({
   panelMessage: { fontFamily, fontSize: 16 },
   /** The error's detail line. */
   panelDetail: { fontFamily, fontSize: 13 },
-  /** The retry button's label; Paper's button gives it its weight. */
-  buttonLabel: { fontFamily, fontSize: 16 },
-  /** The offline banner, at the theme's default text size (body medium). */
-  bannerText: { fontFamily, fontSize: fonts.bodyMedium.fontSize, fontWeight: '600' },
+  /**
+   * The retry button's label: label large at the panel's size of 16, with label large's weight,
+   * tracking and line height.
+   */
+  buttonLabel: {
+    fontFamily,
+    fontSize: 16,
+    fontWeight: typeScale.labelLarge.fontWeight,
+    letterSpacing: typeScale.labelLarge.letterSpacing,
+    lineHeight: typeScale.labelLarge.lineHeight,
+  },
+  /** The offline banner, at the type scale's default text size (body medium). */
+  bannerText: { fontFamily, fontSize: typeScale.bodyMedium.fontSize, fontWeight: '600' },
   /** The refresh pill's label. */
   pillLabel: { fontFamily, fontSize: 13, fontWeight: '500' },
 } as const satisfies Record<string, TextStyle>);

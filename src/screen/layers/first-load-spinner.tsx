@@ -13,8 +13,7 @@ const styles = StyleSheet.create({
 });
 
 /**
- * The default circular spinner in the theme's primary colour, centred. The colour comes from the
- * generated scheme, which Paper's theme is made of, so the first paint does not wait for Paper.
+ * The default circular spinner in the theme's primary colour (from the generated scheme), centred.
  * TalkBack reads it as "Loading": the page beneath is hidden from it until it shows.
  */
 export function FirstLoadSpinner() {

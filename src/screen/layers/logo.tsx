@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LOGO_SIZE } from '../../theme';
-import { LOGO_SOURCE } from './logo-source';
+import { LOGO_SOURCE } from './drawing-sources';
 
 const styles = StyleSheet.create({
   box: { width: LOGO_SIZE, height: LOGO_SIZE, overflow: 'hidden' },

@@ -5,13 +5,15 @@ import { XML } from 'expo/config-plugins';
 // The path parser svg2vectordrawable itself uses, installed with it.
 import svgpath from 'svgpath';
 
+import { filledButton } from '../src/theme/filled-button';
 import { LOGO_SIZE } from '../src/theme/layout';
 import { ROOT } from './support/expo-cli';
-import { LOGO, logoDrawableXml } from './with-logo-drawable';
+import { DRAWINGS, vectorDrawableXml } from './with-vector-drawables';
 
 type Attributes = Record<string, string>;
 
-const svg = fs.readFileSync(path.join(ROOT, LOGO), 'utf8');
+const svgOf = (file: string) => fs.readFileSync(path.join(ROOT, file), 'utf8');
+const svg = svgOf(DRAWINGS.logo.file);
 
 /** The SVG's shapes in drawing order, each as its tag and attributes. */
 function svgShapes(): { tag: string; attributes: Attributes }[] {
@@ -57,12 +59,16 @@ const paintOf = (attributes: Attributes) =>
 let vector: Attributes;
 let paths: Attributes[];
 
-beforeAll(async () => {
-  const root = (await XML.parseXMLAsync(await logoDrawableXml(svg))) as unknown as {
+/** The root's attributes and the paths' of a drawable. */
+async function parsedDrawable(xml: string): Promise<{ vector: Attributes; paths: Attributes[] }> {
+  const root = (await XML.parseXMLAsync(xml)) as unknown as {
     vector: { $: Attributes; path?: { $: Attributes }[] };
   };
-  vector = root.vector.$;
-  paths = (root.vector.path ?? []).map((entry) => entry.$);
+  return { vector: root.vector.$, paths: (root.vector.path ?? []).map((entry) => entry.$) };
+}
+
+beforeAll(async () => {
+  ({ vector, paths } = await parsedDrawable(await vectorDrawableXml(svg, DRAWINGS.logo)));
 });
 
 describe('the logo as a vector drawable', () => {
@@ -134,8 +140,29 @@ describe('the logo as a vector drawable', () => {
       /converts into a vector drawable that draws nothing/,
     ],
   ])('refuses %s', async (_case, text, message) => {
-    const refusal = logoDrawableXml(text);
+    const refusal = vectorDrawableXml(text, DRAWINGS.logo);
     await expect(refusal).rejects.toThrow(message);
-    await expect(refusal).rejects.toThrow(LOGO);
+    await expect(refusal).rejects.toThrow(DRAWINGS.logo.file);
+  });
+});
+
+describe('the refresh icon as a vector drawable', () => {
+  const iconSvg = svgOf(DRAWINGS.refreshIcon.file);
+
+  it("is Material Icons' filled refresh icon, drawn at the button's icon size", async () => {
+    const icon = await parsedDrawable(await vectorDrawableXml(iconSvg, DRAWINGS.refreshIcon));
+    expect(icon.vector).toMatchObject({
+      'android:viewportWidth': '24',
+      'android:viewportHeight': '24',
+      'android:width': `${filledButton.iconSize}dp`,
+      'android:height': `${filledButton.iconSize}dp`,
+    });
+    // One path, as in the SVG, filled opaque: the button's tint takes its colour from there.
+    const [d] = [...iconSvg.matchAll(/<path\b[^>]*\bd="([^"]*)"/g)].map(([, data]) => data);
+    expect(icon.paths).toHaveLength(1);
+    expect(svgpath(icon.paths[0]['android:pathData']).abs().toString()).toBe(
+      svgpath(d).abs().toString(),
+    );
+    expect(paintOf(icon.paths[0])).toEqual({ 'android:fillColor': '#FF000000' });
   });
 });
