@@ -266,9 +266,9 @@ describe('the page scripts', () => {
     ['about:blank', false],
     ['data:text/html,<p>', false],
   ])('at page start on %s: %s', async (address, runs) => {
-    expect(await story(MANIFEST, 'supports=listener', 'scripts=download()', `page=${address}`)).toEqual(
-      [frameLine('page', address, false, 'none', runs)],
-    );
+    expect(
+      await story(MANIFEST, 'supports=listener', 'scripts=download()', `page=${address}`),
+    ).toEqual([frameLine('page', address, false, 'none', runs)]);
   });
 
   it.each([
