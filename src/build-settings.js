@@ -180,7 +180,11 @@ function parseFlag(value, setting, fallback) {
   throw new BuildSettingError(setting, value, 'expected "true" or "false"');
 }
 
-/** The number of single-character edits that turn `a` into `b` (Levenshtein). */
+/**
+ * The number of single-character edits that turn `a` into `b` (Levenshtein).
+ * @param {string} a
+ * @param {string} b
+ */
 function editDistance(a, b) {
   let previous = Array.from({ length: b.length + 1 }, (_, index) => index);
   for (let i = 1; i <= a.length; i += 1) {
@@ -201,6 +205,7 @@ function editDistance(a, b) {
  * @param {Readonly<Record<string, string | undefined>>} env
  */
 function refuseUnknownVariables(env) {
+  /** @type {readonly string[]} */
   const known = Object.values(SETTING_VARIABLES);
   for (const name of Object.keys(env).sort()) {
     if (!name.startsWith(PUBLIC_PREFIX) || known.includes(name)) continue;
