@@ -3,7 +3,9 @@ const { getOriginalEnvValue } = require('@expo/env');
 
 const {
   BuildSettingError,
+  LOOPBACK_HOSTS,
   readBuildSettings,
+  refuseUnknownVariables,
   settingLabel,
   SETTING_VARIABLES,
 } = require('./src/build-settings');
@@ -36,6 +38,62 @@ function refuseDebuggingFromEnvFiles(projectRoot, on) {
 }
 
 /**
+ * Whether this command builds what goes to phones: Expo's CLI runs a release's export
+ * (`expo export`, and Gradle's `expo export:embed` for a release) and an EAS build's prebuild in
+ * production mode. The browser preview (`expo export --platform web`) is no release.
+ * @param {readonly string[]} argv the command's arguments
+ */
+function buildsRelease(argv) {
+  if (process.env.NODE_ENV !== 'production') return false;
+  const platforms = argv.flatMap((arg, index) => {
+    if (arg.startsWith('--platform=')) return [arg.slice('--platform='.length)];
+    return (arg === '--platform' || arg === '-p') && index + 1 < argv.length
+      ? [argv[index + 1]]
+      : [];
+  });
+  return platforms.length === 0 || platforms.some((platform) => platform !== 'web');
+}
+
+/**
+ * A release serves the real service: a loopback home page (a local preview) reaches nothing on a
+ * patient's phone.
+ * @param {string} homeUrl
+ */
+function refuseLoopbackRelease(homeUrl) {
+  if (LOOPBACK_HOSTS.has(new URL(homeUrl).hostname) && buildsRelease(process.argv)) {
+    throw new BuildSettingError(
+      settingLabel('homeUrl'),
+      homeUrl,
+      'a release build must not use a loopback host; a local preview is a development build or `expo export --platform web`',
+    );
+  }
+}
+
+// Video visits: what getUserMedia needs (MODIFY_AUDIO_SETTINGS for the call's audio routing).
+const CALL_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+];
+
+/**
+ * The declared and the removed permissions: without video visits the call permissions stay
+ * removed (the libraries' manifests declare none of them, and the removal keeps it so); with them
+ * they are declared.
+ * @param {NonNullable<import('expo/config').ExpoConfig['android']>} android
+ * @param {boolean} calls
+ */
+function callPermissions(android, calls) {
+  const declared = (android.permissions ?? []).filter((name) => !CALL_PERMISSIONS.includes(name));
+  const blocked = (android.blockedPermissions ?? []).filter(
+    (name) => !CALL_PERMISSIONS.includes(name),
+  );
+  return calls
+    ? { permissions: [...declared, ...CALL_PERMISSIONS], blockedPermissions: blocked }
+    : { permissions: declared, blockedPermissions: [...blocked, ...CALL_PERMISSIONS] };
+}
+
+/**
  * Links to the service's own pages open in the app (Android App Links): an https: filter on the
  * home page's host, so that a staging build claims the staging host. A loopback preview on plain
  * http: claims nothing.
@@ -63,14 +121,17 @@ function serviceLinkFilters(homeUrl) {
  * @returns {import('expo/config').ExpoConfig}
  */
 module.exports = ({ config, projectRoot }) => {
+  refuseUnknownVariables(process.env);
   // The default of web debugging is the app's to choose; here only the checks matter.
-  const { homeUrl, webContentsDebugging } = readBuildSettings(process.env, false);
+  const { homeUrl, webContentsDebugging, calls } = readBuildSettings(process.env, false);
   refuseDebuggingFromEnvFiles(projectRoot, webContentsDebugging);
+  refuseLoopbackRelease(homeUrl);
   const android = config.android ?? {};
   return /** @type {import('expo/config').ExpoConfig} */ ({
     ...config,
     android: {
       ...android,
+      ...callPermissions(android, calls),
       intentFilters: [...(android.intentFilters ?? []), ...serviceLinkFilters(homeUrl)],
     },
     // Only the home page's origin may receive the patient's position, the message bridge and the

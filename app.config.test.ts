@@ -10,7 +10,15 @@ const VARIABLES = [
   'EXPO_PUBLIC_HOME_URL',
   'EXPO_PUBLIC_PROBE_URL',
   'EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING',
+  'EXPO_PUBLIC_CALLS',
+  'EXPO_PUBLIC_HOME_ULR',
+  'NODE_ENV',
 ] as const;
+const CALL_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+];
 
 // A project folder of its own, so that a developer's .env files play no part.
 let projectRoot: string;
@@ -23,14 +31,17 @@ afterEach(() => {
   fs.rmSync(projectRoot, { recursive: true, force: true });
 });
 
-/** The app config as Expo reads it with these build settings. */
+/** The app config as Expo reads it with these build settings, for a command of these arguments. */
 function readAppConfig(
   settings: Partial<Record<(typeof VARIABLES)[number], string>>,
   config = appJson.expo as ExpoConfig,
+  argv = ['node', 'expo', 'prebuild'],
 ) {
   const saved = VARIABLES.map((name) => [name, process.env[name]] as const);
+  const savedArgv = process.argv;
   VARIABLES.forEach((name) => delete process.env[name]);
   Object.assign(process.env, settings);
+  process.argv = argv;
   try {
     const appConfig = jest.requireActual<typeof import('./app.config')>('./app.config');
     return appConfig({
@@ -40,6 +51,7 @@ function readAppConfig(
       packageJsonPath: null,
     });
   } finally {
+    process.argv = savedArgv;
     saved.forEach(([name, value]) => {
       if (value === undefined) delete process.env[name];
       else process.env[name] = value;
@@ -63,6 +75,7 @@ describe('the app config', () => {
     expect(rest).toEqual(staticRest);
     expect(android).toEqual({
       ...staticAndroid,
+      blockedPermissions: [...staticAndroid.blockedPermissions, ...CALL_PERMISSIONS],
       intentFilters: [linkFilter('www.vedramedical.com')],
     });
     expect(plugins).toEqual([...staticPlugins, geolocationOrigin('https://www.vedramedical.com')]);
@@ -89,6 +102,47 @@ describe('the app config', () => {
       own,
       linkFilter('www.vedramedical.com'),
     ]);
+  });
+
+  it('with video visits declares the call permissions instead of removing them', () => {
+    const { android } = readAppConfig({ EXPO_PUBLIC_CALLS: 'true' });
+    expect(android?.permissions).toEqual([
+      ...appJson.expo.android.permissions,
+      ...CALL_PERMISSIONS,
+    ]);
+    expect(android?.blockedPermissions).toEqual(appJson.expo.android.blockedPermissions);
+  });
+
+  it('stops at a variable the app does not read, naming the one it meant', () => {
+    expect(() =>
+      readAppConfig({ EXPO_PUBLIC_HOME_ULR: 'https://staging.vedramedical.com/' }),
+    ).toThrow(
+      'Build setting EXPO_PUBLIC_HOME_ULR is invalid ("https://staging.vedramedical.com/"): the app reads no such variable; did you mean EXPO_PUBLIC_HOME_URL?',
+    );
+  });
+
+  // Expo's CLI runs a release's export and an EAS build's prebuild in production mode.
+  it.each<[string, Record<string, string>, string[], boolean]>([
+    ['a release export', { NODE_ENV: 'production' }, ['export', '--platform', 'android'], true],
+    [
+      "Gradle's release bundle",
+      { NODE_ENV: 'production' },
+      ['export:embed', '--platform=android'],
+      true,
+    ],
+    ['an export of every platform', { NODE_ENV: 'production' }, ['export'], true],
+    ['the browser preview', { NODE_ENV: 'production' }, ['export', '-p', 'web'], false],
+    ['a development prebuild', { NODE_ENV: 'development' }, ['prebuild'], false],
+  ])('with a loopback home page, %s stops: %s', (_, env, args, stops) => {
+    const read = () =>
+      readAppConfig({ ...env, EXPO_PUBLIC_HOME_URL: 'http://127.0.0.1:8088/' }, undefined, [
+        'node',
+        'expo',
+        ...args,
+      ]);
+    if (stops)
+      expect(read).toThrow(/homeUrl \(EXPO_PUBLIC_HOME_URL\).*must not use a loopback host/);
+    else expect(read).not.toThrow();
   });
 
   it('stops at a bad setting, naming it', () => {

@@ -50,7 +50,9 @@ const BACKUP_DOMAINS = [
 let project: string;
 let stagingProject: string;
 let previewProject: string;
+let callsProject: string;
 let manifest: XmlNode;
+let callsManifest: XmlNode;
 let stagingManifest: XmlNode;
 let previewManifest: XmlNode;
 
@@ -74,8 +76,8 @@ async function resourceValues(file: string, kind: string): Promise<Record<string
 const permissionName = (permission: XmlNode) => attribute(permission, 'android:name') ?? '';
 const isRemoval = (permission: XmlNode) => attribute(permission, 'tools:node') === 'remove';
 
-function permissions(removed: boolean): string[] {
-  return children(manifest, 'uses-permission')
+function permissions(removed: boolean, root = manifest): string[] {
+  return children(root, 'uses-permission')
     .filter((permission) => isRemoval(permission) === removed)
     .map(permissionName);
 }
@@ -111,8 +113,8 @@ async function libraryPermissions(): Promise<Map<string, XmlNode[]>> {
  * app's own declarations replace theirs (with tools:replace) and its removals remove theirs. Each
  * as its name, and the last Android version it applies to where it has one.
  */
-async function releasePermissions(): Promise<string[]> {
-  const own = children(manifest, 'uses-permission');
+async function releasePermissions(root = manifest): Promise<string[]> {
+  const own = children(root, 'uses-permission');
   const removed = new Set(own.filter(isRemoval).map(permissionName));
   const merged = new Map<string, XmlNode>();
   for (const declared of (await libraryPermissions()).values()) {
@@ -186,20 +188,22 @@ function colourShares(file: string): Map<string, number> {
 }
 
 beforeAll(async () => {
-  [project, stagingProject, previewProject] = await Promise.all([
+  [project, stagingProject, previewProject, callsProject] = await Promise.all([
     runPrebuild(),
     runPrebuild({ EXPO_PUBLIC_HOME_URL: STAGING_HOME_URL }),
     runPrebuild({ EXPO_PUBLIC_HOME_URL: PREVIEW_HOME_URL }),
+    runPrebuild({ EXPO_PUBLIC_CALLS: 'true' }),
   ]);
-  [manifest, stagingManifest, previewManifest] = await Promise.all([
+  [manifest, stagingManifest, previewManifest, callsManifest] = await Promise.all([
     readManifest(project),
     readManifest(stagingProject),
     readManifest(previewProject),
+    readManifest(callsProject),
   ]);
 }, PREBUILD_TIMEOUT_MS);
 
 afterAll(() => {
-  for (const dir of [project, stagingProject, previewProject]) {
+  for (const dir of [project, stagingProject, previewProject, callsProject]) {
     if (dir) fs.rmSync(dir, { recursive: true, force: true });
   }
 });
@@ -221,10 +225,25 @@ describe('the release manifest', () => {
     ]);
   });
 
+  // With video visits (EXPO_PUBLIC_CALLS) the camera and the microphone as well, and nothing else.
+  it('with video visits asks for the camera and the microphone too', async () => {
+    const calls = [
+      'android.permission.CAMERA',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.RECORD_AUDIO',
+    ];
+    expect(await releasePermissions(callsManifest)).toEqual(
+      [...(await releasePermissions()), ...calls].sort(),
+    );
+    for (const permission of calls)
+      expect(permissions(true, callsManifest)).not.toContain(permission);
+  });
+
   // Removing them here keeps them out however a library's own manifest asks for them.
   it.each([
     { permission: 'android.permission.CAMERA' },
     { permission: 'android.permission.RECORD_AUDIO' },
+    { permission: 'android.permission.MODIFY_AUDIO_SETTINGS' },
     { permission: 'android.permission.VIBRATE' },
     { permission: 'android.permission.READ_EXTERNAL_STORAGE', library: 'expo-file-system' },
     {
@@ -408,49 +427,64 @@ describe('links for the phone apps', () => {
   });
 });
 
-describe("the web view's file provider", () => {
-  // Gradle merges the library's manifest and resources into the app's when it builds; the prebuild
-  // leaves them in node_modules, where the install's patch has changed the paths file.
-  const library = path.join(ROOT, 'node_modules/react-native-webview/android/src/main');
-  const AUTHORITY = '${applicationId}.fileprovider';
+/**
+ * The roots a library's FileProvider may share, from the paths file its manifest names, as Gradle
+ * merges it when it builds: the prebuild leaves the library's in node_modules (where the install's
+ * patch may have changed it), and an app resource of the same name replaces it.
+ */
+async function sharedRoots(libraryMain: string, manifestFile: string, authority: string) {
+  const libraryManifest = (await readXml(path.join(libraryMain, manifestFile)))
+    .manifest as unknown as XmlNode;
+  const provider = children(application(libraryManifest), 'provider').find(
+    (entry) => attribute(entry, 'android:authorities') === authority,
+  );
+  const paths = children(provider, 'meta-data').find(
+    (entry) => attribute(entry, 'android:name') === 'android.support.FILE_PROVIDER_PATHS',
+  );
+  const name = /^@xml\/(\w+)$/.exec(attribute(paths!, 'android:resource') ?? '')?.[1];
+  expect(name).toBeDefined();
+  const own = resource(`xml/${name}.xml`);
+  const file = fs.existsSync(own) ? own : path.join(libraryMain, `res/xml/${name}.xml`);
+  const root = (await readXml(file)).paths as XmlNode;
+  return Object.entries(root)
+    .filter(([tag]) => tag !== '$' && tag !== '_')
+    .flatMap(([tag, entries]) => (entries as XmlNode[]).map((entry) => ({ tag, ...entry.$ })));
+}
 
-  /** The roots the library's provider may share, from the paths file its manifest names. */
-  async function sharedRoots() {
-    const libraryManifest = (await readXml(path.join(library, 'AndroidManifestNew.xml')))
-      .manifest as unknown as XmlNode;
-    const provider = children(application(libraryManifest), 'provider').find(
-      (entry) => attribute(entry, 'android:authorities') === AUTHORITY,
-    );
-    const paths = children(provider, 'meta-data').find(
-      (entry) => attribute(entry, 'android:name') === 'android.support.FILE_PROVIDER_PATHS',
-    );
-    const name = /^@xml\/(\w+)$/.exec(attribute(paths!, 'android:resource') ?? '')?.[1];
-    expect(name).toBeDefined();
-    // An app resource of the same name would replace the library's in the merge.
-    expect(fs.existsSync(resource(`xml/${name}.xml`))).toBe(false);
-    const root = (await readXml(path.join(library, `res/xml/${name}.xml`))).paths as XmlNode;
-    return Object.entries(root)
-      .filter(([tag]) => tag !== '$' && tag !== '_')
-      .flatMap(([tag, entries]) => (entries as XmlNode[]).map((entry) => ({ tag, ...entry.$ })));
-  }
+const libraryMain = (name: string) => path.join(ROOT, 'node_modules', name, 'android/src/main');
 
-  it('is not replaced by a provider of the app', () => {
+describe('the file providers', () => {
+  it("leave the web view's provider to the library, not replaced by one of the app", () => {
     const own = children(application(), 'provider').map((entry) =>
       attribute(entry, 'android:authorities'),
     );
-    expect(own).not.toContain(AUTHORITY);
+    expect(own).not.toContain('${applicationId}.fileprovider');
   });
 
-  it('shares nothing of the shared storage a USB connection shows', async () => {
-    const tags = (await sharedRoots()).map(({ tag }) => tag);
-    expect(tags).not.toContain('external-path');
-    expect(tags).not.toContain('root-path');
-  });
-
-  it("shares the camera's uploads in the app's private cache alone", async () => {
-    await expect(sharedRoots()).resolves.toEqual([
+  // Each shares one folder of the app's private cache, and nothing of the shared storage a USB
+  // connection shows nor of the app's files: the camera's uploads for the web view's, the
+  // page's files (src/platform/files) for the viewer's and the share sheet's.
+  it.each([
+    [
+      'react-native-webview',
+      'AndroidManifestNew.xml',
+      '${applicationId}.fileprovider',
       { tag: 'cache-path', name: 'camera-uploads', path: 'camera-uploads/' },
-    ]);
+    ],
+    [
+      'expo-sharing',
+      'AndroidManifest.xml',
+      '${applicationId}.SharingFileProvider',
+      { tag: 'cache-path', name: 'cached_expo_files', path: 'page-downloads/' },
+    ],
+    [
+      'expo-file-system',
+      'AndroidManifest.xml',
+      '${applicationId}.FileSystemFileProvider',
+      { tag: 'cache-path', name: 'cached_expo_files', path: 'page-downloads/' },
+    ],
+  ])("of %s share one folder of the app's cache alone", async (name, file, authority, root) => {
+    await expect(sharedRoots(libraryMain(name), file, authority)).resolves.toEqual([root]);
   });
 });
 

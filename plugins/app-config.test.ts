@@ -50,6 +50,39 @@ describe('reading the app config', () => {
   });
 });
 
+// A misspelt variable, and a release for a loopback address, stop the commands that build, before
+// anything is built.
+describe('the commands that build', () => {
+  const MISSPELT = {
+    EXPO_PUBLIC_HOME_ULR: 'https://staging.vedramedical.com/',
+  };
+  const MISSPELT_MESSAGE =
+    'Build setting EXPO_PUBLIC_HOME_ULR is invalid ("https://staging.vedramedical.com/"): the app reads no such variable; did you mean EXPO_PUBLIC_HOME_URL?';
+  const LOOPBACK_RELEASE = { EXPO_PUBLIC_HOME_URL: 'http://127.0.0.1:8088/' };
+  const LOOPBACK_MESSAGE =
+    'homeUrl (EXPO_PUBLIC_HOME_URL) is invalid ("http://127.0.0.1:8088/"): a release build must not use a loopback host';
+  const projects: string[] = [];
+  afterAll(() => {
+    for (const dir of projects) fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const PREBUILD = ['prebuild', '--platform', 'android', '--no-install'];
+  const EXPORT = ['export', '--platform', 'android', '--output-dir', 'dist'];
+  it.each<[string, string[], Record<string, string>, string]>([
+    ['prebuild with a misspelt variable', PREBUILD, MISSPELT, MISSPELT_MESSAGE],
+    ['export with a misspelt variable', EXPORT, MISSPELT, MISSPELT_MESSAGE],
+    ['a release export for a loopback home page', EXPORT, LOOPBACK_RELEASE, LOOPBACK_MESSAGE],
+  ])('%s exits 1, naming it, and builds nothing', async (_, args, env, message) => {
+    const dir = copyProject('vedra-medi-refused-');
+    projects.push(dir);
+    await expect(
+      runExpoCli(args, { cwd: dir, env, timeout: CONFIG_TIMEOUT_MS }),
+    ).rejects.toMatchObject({ code: 1, stderr: expect.stringContaining(message) });
+    expect(fs.existsSync(path.join(dir, 'android'))).toBe(false);
+    expect(fs.existsSync(path.join(dir, 'dist'))).toBe(false);
+  });
+});
+
 describe('web debugging from .env files', () => {
   const DEBUGGING = 'EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING';
   const ON = `${DEBUGGING}=true\n`;

@@ -3,15 +3,24 @@
  * autolinking finds in it: the module classes the JavaScript side calls, and the package whose
  * listeners get the main activity's lifecycle. A renamed class or a missing interface drops
  * either without any error at build time, and so does a module name that the JavaScript side
- * spells otherwise: it then finds no module and goes on without it.
+ * spells otherwise: it then finds no module and goes on without it. The Kotlin is compiled with
+ * the `kotlin-compiler` package against stand-ins of expo-modules-core's API and of Android's
+ * classes (plugins/support/kotlin, plugins/support/chrome-client/stubs), each saying which source
+ * it mirrors.
  */
 import { execFile } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { ROOT } from './support/expo-cli';
-import { kotlinDelimiterFault } from './support/kotlin-delimiters';
+import {
+  KOTLIN_STAND_INS,
+  KOTLIN_TIMEOUT_MS,
+  kotlinAndJavaSources,
+  kotlinErrors,
+} from './support/kotlin';
 
 const run = promisify(execFile);
 const AUTOLINKING_TIMEOUT_MS = 60_000;
@@ -77,9 +86,60 @@ describe("the module classes' names", () => {
   });
 });
 
-it.each(readdirSync(KOTLIN_DIR).filter((file) => file.endsWith('.kt')))(
-  '%s leaves no delimiter open',
-  (file) => {
-    expect(kotlinDelimiterFault(kotlin(file))).toBeNull();
-  },
-);
+describe('the Kotlin', () => {
+  const KOTLIN_FILES = readdirSync(KOTLIN_DIR).filter((file) => file.endsWith('.kt'));
+  const standIns = KOTLIN_STAND_INS.flatMap(kotlinAndJavaSources);
+  let scratch: string;
+  beforeAll(() => {
+    scratch = mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-app-native-'));
+  });
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+  /** The module's files, with `file` replaced by `text` where given. */
+  function sources(edit?: { file: string; text: string }): string[] {
+    return KOTLIN_FILES.map((file) => {
+      if (file !== edit?.file) return path.join(KOTLIN_DIR, file);
+      const copy = path.join(scratch, file);
+      writeFileSync(copy, edit.text);
+      return copy;
+    });
+  }
+
+  it(
+    'compiles against the stand-ins of expo-modules-core and Android',
+    async () => {
+      expect(KOTLIN_FILES).toHaveLength(4);
+      await expect(kotlinErrors([...sources(), ...standIns])).resolves.toEqual([]);
+    },
+    KOTLIN_TIMEOUT_MS,
+  );
+
+  // A call the class does not have, and a value of the wrong type: each is an error at its line.
+  it.each([
+    [
+      'PrintModule.kt',
+      'webView.createPrintDocumentAdapter(jobName)',
+      'webView.createPrintDocumentAdapter()',
+    ],
+    [
+      'PrintModule.kt',
+      '?: throw NoWebViewException(viewTag)',
+      '?: throw NoWebViewException("no view")',
+    ],
+    [
+      'RecentsPrivacyListener.kt',
+      'setRecentsScreenshotEnabled(false)',
+      'setRecentsScreenshotEnabled("no")',
+    ],
+  ])(
+    'would fail in %s with `%s` written `%s`, naming its line',
+    async (file, find, replacement) => {
+      const broken = kotlin(file).replace(find, replacement);
+      expect(broken).not.toBe(kotlin(file));
+      const line = broken.split('\n').findIndex((text) => text.includes(replacement)) + 1;
+      const errors = await kotlinErrors([...sources({ file, text: broken }), ...standIns]);
+      expect(errors).toEqual([expect.stringContaining(`${file}:${line}:`)]);
+    },
+    KOTLIN_TIMEOUT_MS,
+  );
+});

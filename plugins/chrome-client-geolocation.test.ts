@@ -256,13 +256,14 @@ describe("Android's dialog and what the page gets", () => {
 
 describe('camera requests, which share the permission listener', () => {
   it('still get their own dialog and answer', async () => {
-    const { lines } = await story(SERVICE, 'camera', 'answer=camera:granted', 'drain');
+    const { lines } = await story(SERVICE, 'calls', 'camera', 'answer=camera:granted', 'drain');
     expect(lines).toEqual(['dialog camera', 'camera grant video']);
   });
 
   it('hold a position request back until their dialog is answered', async () => {
     const { lines } = await story(
       SERVICE,
+      'calls',
       'camera',
       `ask=${HOME}`,
       'answer=camera:denied',
@@ -272,7 +273,7 @@ describe('camera requests, which share the permission listener', () => {
     );
     expect(lines).toEqual([
       'dialog camera',
-      'camera grant -',
+      'camera deny',
       LOCATION_DIALOG,
       position(1, HOME, 'allow'),
     ]);
@@ -281,6 +282,7 @@ describe('camera requests, which share the permission listener', () => {
   it('wait behind a location dialog, which answers the page first', async () => {
     const { lines } = await story(
       SERVICE,
+      'calls',
       `ask=${HOME}`,
       'camera',
       'answer=fine:granted,coarse:granted',
@@ -301,6 +303,7 @@ describe('a second position request, which Chromium hands over once the first is
   const eachAnsweredThenCamera = async (_: string, handOver: string, answer: string) => {
     const result = await story(
       SERVICE,
+      'calls',
       `ask-again-${handOver}=${HOME}`,
       answer,
       'drain',
@@ -330,9 +333,9 @@ describe('a second position request, which Chromium hands over once the first is
 describe('no current activity (the app in the background, its activity gone)', () => {
   it.each([
     ["the service's origin", `ask=${HOME}`, position(1, HOME, 'deny')],
-    ['a camera request', 'camera', 'camera grant -'],
+    ['a camera request', 'camera', 'camera deny'],
   ])('answers %s at once: not allowed, not remembered, nothing thrown', async (_, ask, answer) => {
-    expectEachAnsweredOnce(await story(SERVICE, 'no-activity', ask), [answer]);
+    expectEachAnsweredOnce(await story(SERVICE, 'calls', 'no-activity', ask), [answer]);
   });
 });
 
@@ -366,6 +369,7 @@ describe('camera and microphone requests waiting behind the location dialog', ()
   ) => {
     const result = await story(
       SERVICE,
+      'calls',
       `${ask}=${HOME}`,
       ...media,
       PATIENT,
@@ -429,7 +433,7 @@ describe('camera and microphone requests waiting behind the location dialog', ()
 describe("the library's own camera and microphone requests", () => {
   const BOTH = 'answer=camera:granted,microphone:granted';
   const eachAnswered = async (_: string, steps: string[], answers: string[]) => {
-    expectEachAnsweredOnce(await story(SERVICE, ...steps), answers);
+    expectEachAnsweredOnce(await story(SERVICE, 'calls', ...steps), answers);
   };
   const title = '%s: each request answered once, with exactly its own resources';
 
@@ -446,13 +450,68 @@ describe("the library's own camera and microphone requests", () => {
       ],
       ['camera grant video', 'microphone grant audio'],
     ],
-    ['a refused camera dialog', ['camera', 'answer=camera:denied', 'drain'], ['camera grant -']],
+    ['a refused camera dialog', ['camera', 'answer=camera:denied', 'drain'], ['camera deny']],
     [
       "a microphone request while the camera's dialog is up",
       ['camera', 'microphone', BOTH, 'drain', BOTH, 'drain'],
       ['camera grant video', 'microphone grant audio'],
     ],
     // Android delivers a dismissed dialog as empty arrays; it is answered as a refusal is.
-    ['a dismissed camera dialog', ['camera', 'dismiss', 'drain'], ['camera grant -']],
+    ['a dismissed camera dialog', ['camera', 'dismiss', 'drain'], ['camera deny']],
   ])(title, eachAnswered);
+});
+
+describe('video visits', () => {
+  const ADS = 'https://ads.example.net/';
+  it.each<[string, string[], string[]]>([
+    // Without the build setting the manifest declares neither: Android answers DENIED at once.
+    [
+      'without video visits, a camera request of the service',
+      ['camera', 'drain'],
+      ['no dialog for camera: not declared', 'camera deny'],
+    ],
+    [
+      'without video visits, a call of the service',
+      ['camera+microphone', 'drain'],
+      ['no dialog for camera microphone: not declared', 'camera+microphone deny'],
+    ],
+    [
+      'a call that the patient allows in full',
+      ['calls', 'camera+microphone', 'answer=camera:granted,microphone:granted', 'drain'],
+      ['dialog camera microphone', 'camera+microphone grant video audio'],
+    ],
+    // Chromium denies a grant of less than was asked; the client denies it itself.
+    [
+      'a call with the microphone refused',
+      ['calls', 'camera+microphone', 'answer=camera:granted,microphone:denied', 'drain'],
+      ['dialog camera microphone', 'camera+microphone deny'],
+    ],
+    [
+      'a call with the camera held and the microphone refused',
+      ['calls', 'held=camera', 'camera+microphone', 'answer=microphone:denied', 'drain'],
+      ['dialog microphone', 'camera+microphone deny'],
+    ],
+    [
+      'a call of a frame of another site, the permissions held',
+      ['calls', 'held=camera,microphone', `camera+microphone=${ADS}`],
+      ['camera+microphone deny'],
+    ],
+    [
+      'a camera request of another site, with no dialog',
+      ['calls', `camera=${ADS}`],
+      ['camera deny'],
+    ],
+    [
+      'a call of the service over plain http',
+      ['calls', 'held=camera,microphone', 'camera+microphone=http://www.vedramedical.com/'],
+      ['camera+microphone deny'],
+    ],
+    [
+      'a call of the service host on another port',
+      ['calls', 'held=camera,microphone', 'camera+microphone=https://www.vedramedical.com:8443/'],
+      ['camera+microphone deny'],
+    ],
+  ])('%s', async (_, steps, lines) => {
+    expect(await story(SERVICE, ...steps)).toMatchObject({ lines, waiting: [] });
+  });
 });

@@ -244,14 +244,31 @@ describe('the page scripts', () => {
     ]);
   });
 
-  it('are evaluated at page start, on whatever page, where the WebView cannot run them at document start', async () => {
+  it("are evaluated at page start, in the service's pages alone, where the WebView cannot run them at document start", async () => {
     expect(await story(MANIFEST, 'supports=listener', 'scripts=download()', ...DOCUMENTS)).toEqual([
       frameLine('page', SERVICE, false, 'none', true),
       frameLine('frame', SERVICE, false, 'none', false),
-      frameLine('page', 'https://ads.example.net', false, 'none', true),
+      frameLine('page', 'https://ads.example.net', false, 'none', false),
       frameLine('frame', 'https://ads.example.net', false, 'none', false),
-      frameLine('page', 'http://www.vedramedical.com', false, 'none', true),
+      frameLine('page', 'http://www.vedramedical.com', false, 'none', false),
     ]);
+  });
+
+  // The top page's full address, as onPageStarted gives it, read by its scheme and authority alone.
+  it.each([
+    [`${SERVICE}/letters/12?view=1#top`, true],
+    [`${SERVICE}:443/`, true],
+    ['HTTPS://WWW.VEDRAMEDICAL.COM/app', true],
+    [`${SERVICE}.evil.example/`, false],
+    [`https://evil.example/${SERVICE}`, false],
+    ['https://www.vedramedical.com@evil.example/', false],
+    [`${SERVICE}:8443/`, false],
+    ['about:blank', false],
+    ['data:text/html,<p>', false],
+  ])('at page start on %s: %s', async (address, runs) => {
+    expect(
+      await story(MANIFEST, 'supports=listener', 'scripts=download()', `page=${address}`),
+    ).toEqual([frameLine('page', address, false, 'none', runs)]);
   });
 
   it.each([

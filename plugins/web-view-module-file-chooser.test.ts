@@ -58,13 +58,14 @@ describe('a file input that starts nothing', () => {
     ['a photo input with capture and no camera app', ['apps=chooser,files', 'capture=image/*']],
     ['capture on a video input', ['capture=video/*']],
     [
-      'capture while the camera permission is asked for and not granted',
-      ['camera-permission', 'capture=image/*'],
+      'capture in a build that declares the camera, the patient refusing it',
+      ['camera-permission', 'capture=image/*', 'deny-camera'],
     ],
     ['a chooser that nothing on the phone handles', ['apps=none', 'choose=']],
     ['a chooser that resolves and then does not start', ['start-fails', 'choose=']],
   ])('(%s) answers once, with nothing chosen, and keeps no file', async (_, steps) => {
-    await expect(story(...steps)).resolves.toEqual(['answer #1 null', NO_FILES]);
+    const lines = await story(...steps);
+    expect(lines.filter((line) => line !== 'dialog camera')).toEqual(['answer #1 null', NO_FILES]);
   });
 });
 
@@ -81,6 +82,43 @@ describe('a file input whose chooser returns', () => {
   ])('%s answers once with what was chosen, and keeps no capture', async (_, steps, answer) => {
     await expect(story('choose=', ...steps)).resolves.toEqual([
       ...CHOOSER,
+      `answer #1 ${answer}`,
+      NO_FILES,
+    ]);
+  });
+
+  // A picker app may answer with any address: the app's private files never reach the page.
+  const COOKIES = 'file:///data/user/0/com.vedramedical.app/app_webview/Default/Cookies';
+  const MEDIA = 'content://media/external/images/42';
+  it.each([
+    ["the web view's cookie file", COOKIES, 'null'],
+    ['a file: address in capitals', 'FILE:///data/user/0/com.vedramedical.app/files/a.pdf', 'null'],
+    [
+      "expo-sharing's provider",
+      'content://com.vedramedical.app.SharingFileProvider/cache/a.pdf',
+      'null',
+    ],
+    [
+      "expo-file-system's provider",
+      'content://com.vedramedical.app.FileSystemFileProvider/files/a.pdf',
+      'null',
+    ],
+    ["the library's provider", `${PROVIDER}/camera-uploads/image-1.jpg`, 'null'],
+    ['a private file among files of the phone', `${MEDIA}|${COOKIES}`, MEDIA],
+    [
+      "the phone's documents provider",
+      'content://com.android.providers.media.documents/document/image%3A42',
+      'content://com.android.providers.media.documents/document/image%3A42',
+    ],
+    [
+      'a provider the phone does not show the app',
+      'content://org.example.files/a.pdf',
+      'content://org.example.files/a.pdf',
+    ],
+  ])('with %s chosen answers %s', async (_, picked, answer) => {
+    await expect(story('choose-multiple=application/pdf', `pick=${picked}`)).resolves.toEqual([
+      'started chooser',
+      'offered files',
       `answer #1 ${answer}`,
       NO_FILES,
     ]);
@@ -117,6 +155,46 @@ describe('a photo taken for an upload', () => {
       `answer #1 ${PROVIDER}/camera-uploads/image-*.jpg`,
       `files: ${PHOTO}`,
     ]);
+  });
+
+  // A build with video visits declares CAMERA, and Android then refuses the camera app to an app
+  // that does not hold it: the library's needsCameraPermission, and the dialog first.
+  it.each([
+    [
+      'capture, allowed',
+      ['capture=image/*', 'allow-camera', 'photo'],
+      [
+        'dialog camera',
+        'started camera',
+        `camera output ${PHOTO} as ${PROVIDER}/camera-uploads/image-*.jpg`,
+        `answer #1 ${PROVIDER}/camera-uploads/image-*.jpg`,
+        `files: ${PHOTO}`,
+      ],
+    ],
+    [
+      'a chooser, allowed',
+      ['choose=image/*', 'allow-camera', 'cancel'],
+      [
+        'dialog camera',
+        'started chooser',
+        'offered files camera',
+        `camera output ${PHOTO} as ${PROVIDER}/camera-uploads/image-*.jpg`,
+        'answer #1 null',
+        NO_FILES,
+      ],
+    ],
+    [
+      'a chooser, refused',
+      ['choose=image/*', 'deny-camera', 'cancel'],
+      ['dialog camera', 'started chooser', 'offered files', 'answer #1 null', NO_FILES],
+    ],
+    [
+      'a chooser of documents, which asks nothing',
+      ['choose=application/pdf', 'cancel'],
+      ['started chooser', 'offered files', 'answer #1 null', NO_FILES],
+    ],
+  ])('in a build that declares the camera: %s', async (_, steps, lines) => {
+    await expect(story('camera-permission', ...steps)).resolves.toEqual(lines);
   });
 
   /** The library's main source set with another paths file for its FileProvider. */

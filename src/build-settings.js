@@ -14,7 +14,10 @@ const SETTING_VARIABLES = Object.freeze({
   homeUrl: 'EXPO_PUBLIC_HOME_URL',
   probeUrl: 'EXPO_PUBLIC_PROBE_URL',
   webContentsDebugging: 'EXPO_PUBLIC_WEB_CONTENTS_DEBUGGING',
+  calls: 'EXPO_PUBLIC_CALLS',
 });
+
+const PUBLIC_PREFIX = 'EXPO_PUBLIC_';
 
 /**
  * How errors name a setting: the setting and its variable.
@@ -178,7 +181,47 @@ function parseFlag(value, setting, fallback) {
 }
 
 /**
- * The three settings from their variables: an unset variable takes the default, a set one must
+ * The number of single-character edits that turn `a` into `b` (Levenshtein).
+ * @param {string} a
+ * @param {string} b
+ */
+function editDistance(a, b) {
+  let previous = Array.from({ length: b.length + 1 }, (_, index) => index);
+  for (let i = 1; i <= a.length; i += 1) {
+    const current = [i];
+    for (let j = 1; j <= b.length; j += 1) {
+      const substitution = previous[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1);
+      current.push(Math.min(previous[j] + 1, current[j - 1] + 1, substitution));
+    }
+    previous = current;
+  }
+  return previous[b.length];
+}
+
+/**
+ * Refuses an EXPO_PUBLIC_* variable that no setting reads: a misspelt one would otherwise leave
+ * its setting at the default, and build for production without a word. The error names the
+ * variable the app reads that is nearest to it.
+ * @param {Readonly<Record<string, string | undefined>>} env
+ */
+function refuseUnknownVariables(env) {
+  /** @type {readonly string[]} */
+  const known = Object.values(SETTING_VARIABLES);
+  for (const name of Object.keys(env).sort()) {
+    if (!name.startsWith(PUBLIC_PREFIX) || known.includes(name)) continue;
+    const nearest = known.reduce((best, candidate) =>
+      editDistance(name, candidate) < editDistance(name, best) ? candidate : best,
+    );
+    throw new BuildSettingError(
+      name,
+      env[name],
+      `the app reads no such variable; did you mean ${nearest}? It reads ${known.join(', ')}`,
+    );
+  }
+}
+
+/**
+ * The settings from their variables: an unset variable takes the default, a set one must
  * be valid (an empty one included, or a pipeline that lost its value would build for production).
  * @param {Readonly<Record<string, string | undefined>>} variables the EXPO_PUBLIC_* variables
  * @param {boolean} development whether web debugging is on when its variable is unset
@@ -198,11 +241,15 @@ function readBuildSettings(variables, development) {
       settingLabel('webContentsDebugging'),
       development,
     ),
+    // Video visits: the camera and microphone permissions, for the service's pages alone.
+    calls: parseFlag(variables[SETTING_VARIABLES.calls], settingLabel('calls'), false),
   };
 }
 
 module.exports = {
   BuildSettingError,
+  LOOPBACK_HOSTS,
+  refuseUnknownVariables,
   SETTING_VARIABLES,
   settingLabel,
   parseFlag,

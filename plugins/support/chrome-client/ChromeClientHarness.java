@@ -35,15 +35,21 @@ import java.util.Map;
  *   "ask-again-after-answer=ORIGIN"   the same, the hand-over posted to the main thread instead
  *   "hide"                            Chromium withdraws the position requests still unanswered
  *                                     and tells the client (onGeolocationPermissionsHidePrompt)
- *   "camera", "microphone", "camera+microphone"   a page asks for those
+ *   "calls"                           the manifest declares CAMERA and RECORD_AUDIO as well
+ *                                     (the build setting of video visits); without it only the
+ *                                     two location permissions are declared
+ *   "camera", "microphone", "camera+microphone"   a page of the service asks for those; with
+ *                                     "=ORIGIN" a frame of that origin ("https://host/") does
  *   "answer=fine:granted,camera:denied"   the patient answers the open dialog (unnamed: denied)
  *   "dismiss"                         the dialog goes without an answer
  *   "drain"                           the main thread runs what was posted to it, until idle
  *   "wait=MS"                         the clock (SystemClock) moves on by MS milliseconds; nothing
  *                                     runs meanwhile unless a "drain" says so
- * Prints "dialog fine coarse", "no second dialog camera" (Android cancels it), "position #N ORIGIN
- * allow retain=false" (prefixed "answered again" or "withdrawn, answered" where it is no answer),
- * "camera grant video", "camera deny", "no listener hears the answer" (React Native dropped it),
+ * Prints "dialog fine coarse", "no second dialog camera" (Android cancels it), "no dialog for
+ * camera: not declared" (Android answers DENIED at once), "position #N ORIGIN allow retain=false"
+ * (prefixed "answered again" or "withdrawn, answered" where it is no answer), "camera grant video",
+ * "camera deny", "camera grant video of video audio: denied" (a partial grant, which Chromium turns
+ * into a denial), "no listener hears the answer" (React Native dropped it),
  * "no dialog to answer", and last "waiting: ..." (the requests never answered, or "-") and
  * "manifest reads: N". An exception out of the client, which would end the app, prints
  * "crash CLASS: MESSAGE" and ends the story; a step the harness does not know stops it before any
@@ -70,6 +76,11 @@ public class ChromeClientHarness {
     private static final List<MediaRequest> mediaRequests = new ArrayList<>();
     private static final Handler MAIN_THREAD = new Handler(Looper.getMainLooper());
     private static RNCWebChromeClient client;
+    // The origin of the service's pages as Chromium gives it, of the media requests without one
+    private static final String HOME = "https://www.vedramedical.com/";
+    // What the merged manifest declares: the location pair, and with "calls" the camera and microphone
+    private static final java.util.Set<String> DECLARED = new java.util.HashSet<>(java.util.Arrays.asList(
+            Manifest.permission.ACCESS_FINE_LOCATION, Manifest.permission.ACCESS_COARSE_LOCATION));
 
     private static String shortName(String name) {
         return SHORT_NAMES.getOrDefault(name, name);
@@ -130,6 +141,11 @@ public class ChromeClientHarness {
          *       onRequestPermissionsResult(requestCode, new String[0], new int[0]); return; }
          * Otherwise it starts the dialog's activity, which pauses this one. Android pauses it a
          * moment later; here it is paused at once, as it is by the time the patient sees the dialog.
+         * The dialog asks only for what the manifest declares; a permission it does not declare is
+         * DENIED with no dialog (Android's documentation of requestPermissions: "If your app does not
+         * have the requested permissions the user will be presented with UI for accepting them",
+         * for declared ones; GrantPermissionsActivity denies an undeclared one without asking). With
+         * nothing declared no dialog shows, and the denial comes back through the main thread.
          */
         private void showDialog(String[] permissions, int requestCode) {
             if (dialog != null) {
@@ -139,8 +155,19 @@ public class ChromeClientHarness {
             }
             dialog = permissions;
             dialogRequestCode = requestCode;
+            List<String> shown = new ArrayList<>();
+            for (String permission : permissions) {
+                if (DECLARED.contains(permission)) {
+                    shown.add(permission);
+                }
+            }
+            if (shown.isEmpty()) {
+                System.out.println("no dialog for " + names(permissions) + ": not declared");
+                MAIN_THREAD.post(() -> answer(new HashMap<>(), false));
+                return;
+            }
             resumed = false;
-            System.out.println("dialog " + names(permissions));
+            System.out.println("dialog " + names(shown.toArray(new String[0])));
         }
 
         /*
@@ -195,7 +222,7 @@ public class ChromeClientHarness {
             String[] permissions = dismissed ? new String[0] : dialog;
             int[] results = new int[permissions.length];
             for (int i = 0; i < permissions.length; i++) {
-                boolean granted = choices.getOrDefault(permissions[i], false);
+                boolean granted = DECLARED.contains(permissions[i]) && choices.getOrDefault(permissions[i], false);
                 results[i] = granted ? PackageManager.PERMISSION_GRANTED : PackageManager.PERMISSION_DENIED;
                 if (granted) {
                     ContextCompat.GRANTED.add(permissions[i]);
@@ -281,17 +308,26 @@ public class ChromeClientHarness {
     /**
      * A page's camera or microphone request as Chromium hands it over (android_webview's
      * PermissionRequestAdapter and AwPermissionRequest, not in node_modules): a second grant or deny
-     * throws.
+     * throws, and a grant that leaves out any resource asked for is a denial
+     * (PermissionRequestAdapter.grant: the requested resources less the granted ones must be none,
+     * or it calls deny()).
      */
     static final class MediaRequest extends PermissionRequest {
         final String label;
         private final String[] resources;
+        private final String origin;
         boolean answered;
 
-        MediaRequest(String label) {
+        MediaRequest(String label, String origin) {
             this.label = label;
             this.resources = MEDIA.get(label);
+            this.origin = origin;
             mediaRequests.add(this);
+        }
+
+        @Override
+        public android.net.Uri getOrigin() {
+            return android.net.Uri.parse(origin);
         }
 
         @Override
@@ -302,7 +338,11 @@ public class ChromeClientHarness {
         @Override
         public void grant(String[] granted) {
             settle();
-            System.out.println(label + " grant " + names(granted));
+            if (java.util.Arrays.asList(granted).containsAll(java.util.Arrays.asList(resources))) {
+                System.out.println(label + " grant " + names(granted));
+            } else {
+                System.out.println(label + " grant " + names(granted) + " of " + names(resources) + ": denied");
+            }
         }
 
         @Override
@@ -336,10 +376,13 @@ public class ChromeClientHarness {
         int equals = step.indexOf('=');
         String kind = equals < 0 ? step : step.substring(0, equals);
         String value = equals < 0 ? "" : step.substring(equals + 1);
-        if (MEDIA.containsKey(step)) {
-            return () -> client.onPermissionRequest(new MediaRequest(step));
+        if (MEDIA.containsKey(kind)) {
+            String origin = equals < 0 ? HOME : value;
+            return () -> client.onPermissionRequest(new MediaRequest(kind, origin));
         }
         switch (kind) {
+            case "calls":
+                return () -> DECLARED.addAll(java.util.Arrays.asList(Manifest.permission.CAMERA, Manifest.permission.RECORD_AUDIO));
             case "held":
                 List<String> held = new ArrayList<>();
                 for (String permission : value.split(",")) {

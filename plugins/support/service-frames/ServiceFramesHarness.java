@@ -19,8 +19,8 @@ import androidx.webkit.WebViewFeature;
  * RNCWebView's two setters passes the new value and the other prop's to setPageScripts);
  * "page=ORIGIN" and "frame=ORIGIN" (a main frame's or another frame's document of that origin
  * starts loading: RNCWebViewClient.onPageStarted, for main frames only, calls
- * RNCWebView.callInjectedJavaScriptBeforeContentLoaded, which evaluates the scripts when
- * runsPageScriptsAtPageStart() says so).
+ * RNCWebView.callInjectedJavaScriptBeforeContentLoaded with the page's address, which evaluates the
+ * scripts when runsPageScriptsAtPageStart(address) says so; ORIGIN may be a full address).
  * Prints the androidx.webkit calls and the log as they happen, "bridge on" or "bridge off" for each
  * "listen", and for each document "page ORIGIN: bridge yes, document start #1, page start no".
  */
@@ -66,7 +66,7 @@ public class ServiceFramesHarness {
                 case "page":
                 case "frame":
                     boolean mainFrame = kind.equals("page");
-                    boolean pageStart = mainFrame && script != null && frames.runsPageScriptsAtPageStart();
+                    boolean pageStart = mainFrame && script != null && frames.runsPageScriptsAtPageStart(value);
                     String atStart = String.join(" ", WebViewCompat.documentStartScriptsFor(webView, value));
                     System.out.println(kind + " " + value
                             + ": bridge " + (WebViewCompat.objectsFor(webView, value).contains(JAVASCRIPT_INTERFACE) ? "yes" : "no")

@@ -1,5 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import FOLDER_NAME from './page-downloads-folder.json';
+
 /** A file that a transfer from the page is written into, in a folder of its own. */
 export interface DownloadFile {
   /** The file's `file://` address in the app's cache. */
@@ -12,8 +14,8 @@ export interface DownloadFile {
   discard(): void;
 }
 
-// The app's cache: Android may clear it when storage runs low, and it is never backed up.
-const FOLDER_NAME = 'page-downloads';
+// The app's cache: Android may clear it when storage runs low, and it is never backed up. The
+// only folder whose files the app hands to other apps (plugins/with-provider-paths.js).
 
 let transfers = 0;
 

@@ -13,6 +13,10 @@ public class Activity extends Context {
     public static final int RESULT_CANCELED = 0;
     public static final int RESULT_OK = -1;
 
+    // Android 13 (API 33): whether Recents may show a picture of the activity
+    public void setRecentsScreenshotEnabled(boolean enabled) {
+    }
+
     public <T extends View> T findViewById(int id) {
         return null;
     }

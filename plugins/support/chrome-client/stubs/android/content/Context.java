@@ -5,6 +5,7 @@ import java.io.File;
 
 public abstract class Context {
     public static final String DOWNLOAD_SERVICE = "download";
+    public static final String PRINT_SERVICE = "print";
 
     public abstract PackageManager getPackageManager();
 
@@ -30,6 +31,10 @@ public abstract class Context {
 
     public File getExternalCacheDir() {
         throw new UnsupportedOperationException("no external cache folder here");
+    }
+
+    public android.content.pm.ApplicationInfo getApplicationInfo() {
+        throw new UnsupportedOperationException("no application info here");
     }
 
     public Object getSystemService(String name) {

@@ -23,6 +23,16 @@ public final class Uri implements android.os.Parcelable {
         return uri == null ? null : uri.getScheme();
     }
 
+    public String getAuthority() {
+        return uri == null ? null : uri.getAuthority();
+    }
+
+    /** The address as it was written, as Android's Uri gives it. */
+    @Override
+    public String toString() {
+        return uri == null ? "" : uri.toString();
+    }
+
     public String getHost() {
         return uri == null ? null : uri.getHost();
     }

@@ -9,5 +9,6 @@ public final class Build {
     public static final class VERSION_CODES {
         public static final int O = 26;
         public static final int P = 28;
+        public static final int TIRAMISU = 33;
     }
 }

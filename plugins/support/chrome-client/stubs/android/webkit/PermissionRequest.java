@@ -1,9 +1,13 @@
 package android.webkit;
 
+/** Android's PermissionRequest: a page's request for media resources; grant or deny once. */
 public abstract class PermissionRequest {
     public static final String RESOURCE_AUDIO_CAPTURE = "android.webkit.resource.AUDIO_CAPTURE";
     public static final String RESOURCE_VIDEO_CAPTURE = "android.webkit.resource.VIDEO_CAPTURE";
     public static final String RESOURCE_PROTECTED_MEDIA_ID = "android.webkit.resource.PROTECTED_MEDIA_ID";
+
+    /** The origin of the frame that asks, as Chromium gives it ("https://host/"). */
+    public abstract android.net.Uri getOrigin();
 
     public abstract String[] getResources();
 

@@ -38,6 +38,9 @@ public class WebChromeClient {
         return false;
     }
 
+    public void onHideCustomView() {
+    }
+
     public void onProgressChanged(WebView view, int newProgress) {
     }
 

@@ -39,13 +39,15 @@ public class WebViewCompat {
         final WebView webView;
         final String name;
         final Set<String> rules;
+        final WebMessageListener listener;
         boolean removed = false;
 
-        Registration(int number, WebView webView, String name, Set<String> rules) {
+        Registration(int number, WebView webView, String name, Set<String> rules, WebMessageListener listener) {
             this.number = number;
             this.webView = webView;
             this.name = name;
             this.rules = rules;
+            this.listener = listener;
         }
     }
 
@@ -57,13 +59,13 @@ public class WebViewCompat {
 
     public static void addWebMessageListener(WebView webView, String jsObjectName, Set<String> allowedOriginRules, WebMessageListener listener) {
         checkCall(WebViewFeature.WEB_MESSAGE_LISTENER, allowedOriginRules);
-        LISTENERS.add(new Registration(LISTENERS.size() + 1, webView, jsObjectName, new TreeSet<>(allowedOriginRules)));
+        LISTENERS.add(new Registration(LISTENERS.size() + 1, webView, jsObjectName, new TreeSet<>(allowedOriginRules), listener));
         System.out.println("addWebMessageListener " + jsObjectName + " " + new TreeSet<>(allowedOriginRules));
     }
 
     public static ScriptHandler addDocumentStartJavaScript(WebView webView, String script, Set<String> allowedOriginRules) {
         checkCall(WebViewFeature.DOCUMENT_START_SCRIPT, allowedOriginRules);
-        Registration registration = new Registration(SCRIPTS.size() + 1, webView, script, new TreeSet<>(allowedOriginRules));
+        Registration registration = new Registration(SCRIPTS.size() + 1, webView, script, new TreeSet<>(allowedOriginRules), null);
         SCRIPTS.add(registration);
         System.out.println("addDocumentStartJavaScript #" + registration.number + " " + registration.rules + " " + quoted(script));
         return () -> {
@@ -81,6 +83,22 @@ public class WebViewCompat {
             }
         }
         return names;
+    }
+
+    /**
+     * The harness's: a frame of this origin posts a message through its object, which only a frame
+     * that got it can (objectsFor); each listener of the web view whose rules match receives it,
+     * with the frame's origin and whether it is the top page. False when none does.
+     */
+    public static boolean postFromFrame(WebView webView, Uri frameOrigin, boolean isMainFrame, WebMessageCompat message) {
+        boolean heard = false;
+        for (Registration registration : LISTENERS) {
+            if (registration.webView == webView && matchesAny(registration.rules, frameOrigin.toString())) {
+                heard = true;
+                registration.listener.onPostMessage(webView, message, frameOrigin, isMainFrame, null);
+            }
+        }
+        return heard;
     }
 
     /** The harness's: the numbers of the scripts that run, in order, as a frame of this origin starts loading. */

@@ -10,13 +10,17 @@ import android.content.pm.ActivityInfo;
 import android.content.pm.ApplicationInfo;
 import android.content.pm.PackageInfo;
 import android.content.pm.PackageManager;
+import android.content.pm.ProviderInfo;
 import android.content.pm.ResolveInfo;
 import android.net.Uri;
 import android.os.Environment;
 import android.os.Parcelable;
 import android.provider.MediaStore;
+import androidx.core.content.ContextCompat;
 import androidx.core.content.FileProvider;
 import com.facebook.react.bridge.ReactApplicationContext;
+import com.facebook.react.modules.core.PermissionAwareActivity;
+import com.facebook.react.modules.core.PermissionListener;
 import java.io.File;
 import java.io.IOException;
 import java.nio.file.Files;
@@ -48,8 +52,12 @@ import java.util.TreeSet;
  * STEP: "choose=ACCEPT" or "choose-multiple=ACCEPT" or "capture=ACCEPT" (a page's input; ACCEPT as
  * the web view gives it, types separated by "|", empty for none), "cancel", "photo" (the camera
  * takes a photo), "pick=URI|URI" (files chosen), "ok-empty" (an OK result with nothing in it),
- * "other-result" (an activity result of another request of the app).
- * Prints "started ACTION", "offered ACTION...", "camera output FILE as URI", "answer #N VALUE",
+ * "other-result" (an activity result of another request of the app), "allow-camera" and
+ * "deny-camera" (the patient answers the camera's dialog).
+ * The phone's providers: the app's own (the library's, expo-sharing's and expo-file-system's
+ * authorities under the app's package) and the phone's media and documents providers.
+ * Prints "dialog camera" (the camera's permission dialog; a permission the manifest does not declare
+ * is DENIED with no dialog, as Android does), "started ACTION", "offered ACTION...", "camera output FILE as URI", "answer #N VALUE",
  * "answer #N again VALUE", "not handled" when the module leaves the input to the web view, "threw
  * EXCEPTION", and last "files: FILE..." or "files: none" (every file under the phone's folders; the random part of a
  * capture's name as "*"). Exits with 3 on a story that cannot happen (a result with nothing started).
@@ -66,7 +74,16 @@ public class FileChooserHarness {
     };
     private static final long HOUR_MS = 60L * 60 * 1000;
 
+    // Each provider authority on the phone, and the package it belongs to
+    private static final Map<String, String> PROVIDERS = new HashMap<>();
+
     static {
+        PROVIDERS.put(PACKAGE + ".fileprovider", PACKAGE);
+        PROVIDERS.put(PACKAGE + ".SharingFileProvider", PACKAGE);
+        PROVIDERS.put(PACKAGE + ".FileSystemFileProvider", PACKAGE);
+        PROVIDERS.put("media", "com.android.providers.media.module");
+        PROVIDERS.put("com.android.providers.media.documents", "com.android.providers.media.module");
+        PROVIDERS.put("com.android.externalstorage.documents", "com.android.externalstorage");
         APPS.put(Intent.ACTION_CHOOSER, "chooser");
         APPS.put(MediaStore.ACTION_IMAGE_CAPTURE, "camera");
         APPS.put(MediaStore.ACTION_VIDEO_CAPTURE, "video-camera");
@@ -92,12 +109,29 @@ public class FileChooserHarness {
             }
             PackageInfo info = new PackageInfo();
             if ((flags & GET_PERMISSIONS) != 0) {
-                List<String> permissions = new ArrayList<>(Arrays.asList(REQUESTED_PERMISSIONS));
-                if (cameraPermission) {
-                    permissions.add(Manifest.permission.CAMERA);
-                }
-                info.requestedPermissions = permissions.toArray(new String[0]);
+                info.requestedPermissions = requestedPermissions();
             }
+            return info;
+        }
+
+        String[] requestedPermissions() {
+            List<String> permissions = new ArrayList<>(Arrays.asList(REQUESTED_PERMISSIONS));
+            if (cameraPermission) {
+                permissions.add(Manifest.permission.CAMERA);
+            }
+            return permissions.toArray(new String[0]);
+        }
+
+        // Android's resolveContentProvider: the provider of the authority, null for none known
+        @Override
+        public ProviderInfo resolveContentProvider(String authority, int flags) {
+            String owner = PROVIDERS.get(authority);
+            if (owner == null) {
+                return null;
+            }
+            ProviderInfo info = new ProviderInfo();
+            info.authority = authority;
+            info.packageName = owner;
             return info;
         }
 
@@ -161,11 +195,51 @@ public class FileChooserHarness {
         }
     }
 
-    static final class AppActivity extends Activity {
+    static final class AppActivity extends Activity implements PermissionAwareActivity {
         private final AppContext application;
         boolean startFails = false;
         Intent started;
         int requestCode;
+        private PermissionListener permissionListener;
+        private String[] dialog;
+        private int dialogRequestCode;
+
+        /*
+         * React Native's ReactActivity hands the request to Android's Activity.requestPermissions
+         * (see ChromeClientHarness for both, told in full): one dialog for what the manifest
+         * declares; a permission it does not declare is DENIED with no dialog.
+         */
+        @Override
+        public void requestPermissions(String[] permissions, int requestCode, PermissionListener listener) {
+            permissionListener = listener;
+            dialog = permissions;
+            dialogRequestCode = requestCode;
+            if (Arrays.asList(application.phone.requestedPermissions()).containsAll(Arrays.asList(permissions))) {
+                System.out.println("dialog " + String.join(" ", shortNames(permissions)));
+            } else {
+                answerDialog(false);
+            }
+        }
+
+        void answerDialog(boolean allowed) {
+            if (dialog == null) {
+                System.out.println("no dialog to answer");
+                return;
+            }
+            String[] permissions = dialog;
+            int[] results = new int[permissions.length];
+            for (int i = 0; i < permissions.length; i++) {
+                boolean granted = allowed && Arrays.asList(application.phone.requestedPermissions()).contains(permissions[i]);
+                results[i] = granted ? PackageManager.PERMISSION_GRANTED : PackageManager.PERMISSION_DENIED;
+                if (granted) {
+                    ContextCompat.GRANTED.add(permissions[i]);
+                }
+            }
+            dialog = null;
+            if (permissionListener.onRequestPermissionsResult(dialogRequestCode, permissions, results)) {
+                permissionListener = null;
+            }
+        }
 
         AppActivity(AppContext application) {
             this.application = application;
@@ -236,13 +310,21 @@ public class FileChooserHarness {
         return intents;
     }
 
+    static List<String> shortNames(String[] permissions) {
+        List<String> names = new ArrayList<>();
+        for (String permission : permissions) {
+            names.add(permission.equals(Manifest.permission.CAMERA) ? "camera" : permission);
+        }
+        return names;
+    }
+
     /** The random part of a capture's name, as "*". */
     static String masked(String name) {
         return name.replaceAll("(image|video)-[0-9]+", "$1-*");
     }
 
     static String shown(Uri uri) {
-        return uri == null ? "null" : masked(uri.getScheme() + "://" + uri.getHost() + uri.getEncodedPath());
+        return uri == null ? "null" : masked(uri.getScheme() + "://" + (uri.getAuthority() == null ? "" : uri.getAuthority()) + uri.getEncodedPath());
     }
 
     static String shown(File file) {
@@ -391,6 +473,10 @@ public class FileChooserHarness {
                     result(context, Activity.RESULT_OK, data);
                     break;
                 }
+                case "allow-camera":
+                case "deny-camera":
+                    context.activity.answerDialog(kind.equals("allow-camera"));
+                    break;
                 case "other-result":
                     context.onActivityResult(context.activity, 7, Activity.RESULT_OK, new Intent());
                     break;

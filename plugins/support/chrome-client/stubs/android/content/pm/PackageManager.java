@@ -20,6 +20,14 @@ public abstract class PackageManager {
         throw new UnsupportedOperationException("no package info here");
     }
 
+    /**
+     * Android's documentation of resolveContentProvider: the provider of that authority, or null when
+     * there is none (or, from Android 11, none this app may see; its own are always visible).
+     */
+    public ProviderInfo resolveContentProvider(String authority, int flags) {
+        throw new UnsupportedOperationException("no providers to resolve here");
+    }
+
     /** The activity that would take `intent`, or null when none would. */
     public ResolveInfo resolveActivity(android.content.Intent intent, int flags) {
         throw new UnsupportedOperationException("no activities to resolve here");

@@ -44,6 +44,6 @@ public class RNCWebView extends WebView {
     public void callInjectedJavaScript() {
     }
 
-    public void callInjectedJavaScriptBeforeContentLoaded() {
+    public void callInjectedJavaScriptBeforeContentLoaded(String pageUrl) {
     }
 }

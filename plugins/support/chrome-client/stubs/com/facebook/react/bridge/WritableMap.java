@@ -23,6 +23,16 @@ public class WritableMap {
         values.put(key, (double) value);
     }
 
+    public void putMap(String key, WritableMap value) {
+        values.put(key, value);
+    }
+
+    /** The harness's: the entries, sorted by key, as "key=value" with maps in braces. */
+    @Override
+    public String toString() {
+        return new java.util.TreeMap<>(values).toString();
+    }
+
     public String getString(String key) {
         return (String) values.get(key);
     }

@@ -1,0 +1,26 @@
+package android.view;
+
+import android.graphics.Rect;
+
+/** Android's ActionMode and its callbacks (Callback2 from API 23), the calls the library makes. */
+public abstract class ActionMode {
+    public static final int TYPE_PRIMARY = 0;
+    public static final int TYPE_FLOATING = 1;
+
+    public abstract void finish();
+
+    public interface Callback {
+        boolean onCreateActionMode(ActionMode mode, Menu menu);
+
+        boolean onPrepareActionMode(ActionMode mode, Menu menu);
+
+        boolean onActionItemClicked(ActionMode mode, MenuItem item);
+
+        void onDestroyActionMode(ActionMode mode);
+    }
+
+    public abstract static class Callback2 implements Callback {
+        public void onGetContentRect(ActionMode mode, View view, Rect outRect) {
+        }
+    }
+}

@@ -1,0 +1,5 @@
+package android.view;
+
+/** Android's MotionEvent, only passed along here. */
+public final class MotionEvent {
+}
