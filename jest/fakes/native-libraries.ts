@@ -181,6 +181,11 @@ fakeNativeModule('IntentAndroid', {
   // FileSystemFileProvider's paths: <cache-path name="cached_expo_files"> and <files-path ...>.
   const PROVIDER = 'content://com.vedramedical.app.FileSystemFileProvider';
 
+  // FileSystemPath.kt's modificationTime is java.io.File.lastModified(): whole milliseconds, never
+  // ahead of System.currentTimeMillis(). Node's mtimeMs keeps the fraction, which dates a folder
+  // made in this millisecond after Date.now() and so "ahead of the clock".
+  const lastModified = (stat: import('node:fs').Stats) => Math.floor(stat.mtimeMs);
+
   class FakeFileSystemPath {
     readonly path: string;
     constructor(uri: string) {
@@ -194,7 +199,7 @@ fakeNativeModule('IntentAndroid', {
     info() {
       if (!fs.existsSync(this.path)) return { exists: false, uri: this.uri };
       const stat = fs.statSync(this.path);
-      return { exists: true, uri: this.uri, modificationTime: stat.mtimeMs, size: stat.size };
+      return { exists: true, uri: this.uri, modificationTime: lastModified(stat), size: stat.size };
     }
     get uri(): string {
       return pathToFileURL(this.path).href;
@@ -263,7 +268,7 @@ fakeNativeModule('IntentAndroid', {
         exists: true,
         uri: this.uri,
         files: fs.readdirSync(this.path),
-        modificationTime: fs.statSync(this.path).mtimeMs,
+        modificationTime: lastModified(fs.statSync(this.path)),
         size: this.size,
       };
     }
