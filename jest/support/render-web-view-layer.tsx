@@ -4,7 +4,7 @@ import { webViewSettings } from '../../src/platform/webview/settings';
 import { WebViewLayer } from '../../src/platform/webview/web-view-layer';
 import { HOME_URL } from './service';
 import { ignoredWebViewEvents } from './web-view-handlers';
-import { SERVICE_LAYER_PROPS } from './service-layer-props';
+import { serviceLayerProps } from './service-layer-props';
 
 /**
  * The Android web view layer on the service's home page, without pull-to-refresh and with its page
@@ -13,7 +13,7 @@ import { SERVICE_LAYER_PROPS } from './service-layer-props';
 export function renderWebViewLayer() {
   return render(
     <WebViewLayer
-      {...SERVICE_LAYER_PROPS}
+      {...serviceLayerProps()}
       initialUrl={HOME_URL}
       settings={webViewSettings}
       pullToRefreshController={null}

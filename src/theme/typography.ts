@@ -25,4 +25,8 @@ export const textStyles = Object.freeze({
   bannerText: { fontFamily, fontSize: fonts.bodyMedium.fontSize, fontWeight: '600' },
   /** The refresh pill's label. */
   pillLabel: { fontFamily, fontSize: 13, fontWeight: '500' },
+  /** The file notice's "<name> is ready", at the theme's body size. */
+  noticeText: { fontFamily, fontSize: fonts.bodyLarge.fontSize },
+  /** The file notice's "Open". */
+  noticeAction: { fontFamily, fontSize: fonts.labelLarge.fontSize, fontWeight: '700' },
 } as const satisfies Record<string, TextStyle>);
