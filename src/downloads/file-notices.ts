@@ -80,9 +80,13 @@ export class FileNotices {
     const file = this.shown;
     if (file === null) return;
     this.hide();
-    this.awaitingReturn = true;
-    file.open();
+    // A file that the cache's rules deleted meanwhile opens nothing; the next notice follows.
+    if (file.isKept()) {
+      this.awaitingReturn = true;
+      file.open();
+    }
     this.changed();
+    this.showNext();
   };
 
   /** A download is on its way; `percent` is null while its size is unknown. */
