@@ -9,13 +9,13 @@ export let layerFileNotices: FileNotices = createFileNotices();
  * What the screen hands every web view layer: the service's address and its files' receiver, with
  * notices of their own (`layerFileNotices`), which watch the app's state from now on.
  */
-export function serviceLayerProps() {
+export function serviceLayerProps(serviceUrl = HOME_URL) {
   layerFileNotices.dispose();
   const notices = createFileNotices();
   notices.start();
   layerFileNotices = notices;
   return {
-    serviceUrl: HOME_URL,
+    serviceUrl,
     createFileReceiver: (replies: PageFileReplies) => createDownloadReceiver(replies, notices),
   };
 }
