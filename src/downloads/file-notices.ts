@@ -38,6 +38,7 @@ export class FileNotices {
   private expiry: ReturnType<typeof setTimeout> | null = null;
   // The patient opened a file: the next notice waits until they are back from its viewer.
   private awaitingReturn = false;
+  private notice: FileNotice | null = null;
   private readonly listeners = new Set<() => void>();
   private stopWatchingApp: (() => void) | null = null;
 
@@ -63,10 +64,9 @@ export class FileNotices {
     return () => this.listeners.delete(listener);
   }
 
+  /** The notice to show; the same object until it changes, as React's external stores need. */
   current(): FileNotice | null {
-    if (this.shown !== null) return { kind: 'ready', name: this.shown.name };
-    if (this.download !== null) return { kind: 'downloading', ...this.download };
-    return null;
+    return this.notice;
   }
 
   /** Keeps `file` for the patient to open from a notice, after any that came before it. */
@@ -127,6 +127,9 @@ export class FileNotices {
   }
 
   private changed(): void {
+    if (this.shown !== null) this.notice = { kind: 'ready', name: this.shown.name };
+    else if (this.download !== null) this.notice = { kind: 'downloading', ...this.download };
+    else this.notice = null;
     this.listeners.forEach((listener) => listener());
   }
 }
