@@ -159,7 +159,9 @@ fakeNativeModule('AppState', {
       const sent = jar
         .filter((cookie) => cookie.host === host && pathMatches(pathname, cookie.path))
         .sort((a, b) => b.path.length - a.path.length);
-      return sent.length === 0 ? null : sent.map(({ name, value }) => `${name}=${value}`).join('; ');
+      return sent.length === 0
+        ? null
+        : sent.map(({ name, value }) => `${name}=${value}`).join('; ');
     }),
     fakeJar: jar,
   };
@@ -257,7 +259,10 @@ fakeNativeModule('IntentAndroid', {
     }
     // FileSystemModule.kt: "write" is an async function (a coroutine on the IO dispatcher), whose
     // failure rejects; "writeSync" returns once written, and throws.
-    async write(content: string | Uint8Array, options: { encoding?: string; append?: boolean } = {}) {
+    async write(
+      content: string | Uint8Array,
+      options: { encoding?: string; append?: boolean } = {},
+    ) {
       this.writeSync(content, options);
     }
     writeSync(content: string | Uint8Array, options: { encoding?: string; append?: boolean } = {}) {

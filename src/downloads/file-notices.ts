@@ -14,7 +14,11 @@ export interface ReadyFile {
 /** What the screen shows of the files: one that is ready, or one on its way. */
 export type FileNotice =
   | { kind: 'ready'; name: string }
-  | { kind: 'downloading'; name: string; /** Whole percent, or null when the size is unknown. */ percent: number | null };
+  | {
+      kind: 'downloading';
+      name: string;
+      /** Whole percent, or null when the size is unknown. */ percent: number | null;
+    };
 
 /** What the notices need of the phone. */
 export interface FileNoticesPlatform {

@@ -11,12 +11,7 @@ const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]
 
 /** Why a download failed, each told to the patient in its own words. */
 export type DownloadFailureKind =
-  | 'status'
-  | 'timed-out'
-  | 'no-space'
-  | 'too-large'
-  | 'no-connection'
-  | 'left-the-service';
+  'status' | 'timed-out' | 'no-space' | 'too-large' | 'no-connection' | 'left-the-service';
 
 export class DownloadFailure extends Error {
   constructor(

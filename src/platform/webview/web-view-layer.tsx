@@ -20,6 +20,7 @@ import type {
   WebViewRenderProcessGoneEvent,
   ShouldStartLoadRequest,
   WebViewMessageEvent,
+  FileDownloadEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { webContentsDebugging } from '../../config';
@@ -52,9 +53,11 @@ interface NavigationSnapshot {
 // the phone's apps itself, intent: addresses included.
 const EVERY_ADDRESS = ['*'];
 
-/** What the patched download listener reports; `fileName` and `mimeType` are the patch's own. */
-interface FileDownloadEvent {
-  nativeEvent: { downloadUrl?: unknown; fileName?: unknown; mimeType?: unknown };
+/** What the patched download listener reports besides the address: the patch's own fields. */
+interface PatchedFileDownload {
+  downloadUrl?: unknown;
+  fileName?: unknown;
+  mimeType?: unknown;
 }
 
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
@@ -207,7 +210,8 @@ function WebViewLayerImpl({
       // A file the web view cannot show. The service's own files the app fetches into its cache;
       // any other site's go to the phone's browser, which has a download screen of its own, and
       // only on a tap of the patient's: the browser is another app.
-      onFileDownload({ nativeEvent }: FileDownloadEvent) {
+      onFileDownload(event: FileDownloadEvent) {
+        const nativeEvent: PatchedFileDownload = event.nativeEvent;
         const url = textOr(nativeEvent.downloadUrl, '');
         if (!URL.canParse(url)) return;
         const { protocol } = new URL(url);
@@ -267,7 +271,7 @@ function WebViewLayerImpl({
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
         onScroll={pullToRefreshController ? onScroll : undefined}
         // Android's download listener, patched to report the file to the app (see docs/files.md).
-        onFileDownload={callbacks.onFileDownload as unknown as WebViewProps['onFileDownload']}
+        onFileDownload={callbacks.onFileDownload}
       />
     </View>
   );
