@@ -10,6 +10,7 @@ import {
   deliverPageMessage,
   emitWebViewEvent,
   postPageMessage,
+  tapWebView,
   webViewCommands,
   webViewEvents,
 } from '../jest/fakes/web-view';
@@ -61,6 +62,8 @@ async function transfer(id: number, bytes: Uint8Array, weighHeap = false) {
   const baseline = process.memoryUsage().heapUsed;
   let peak = 0;
   let messages = 0;
+  // The patient's tap on the download link, before the clock starts: the file then opens.
+  await tapWebView();
   const started = now();
   const post = async (message: string) => {
     await postPageMessage(message);
@@ -133,6 +136,8 @@ it('holds few chunks on their way while the app is slow, for the largest file', 
       page.postMessage({ text: data });
     });
 
+    // The patient's tap on the download link: the file then opens.
+    await tapWebView();
     const started = now();
     // The app's JavaScript takes the page's messages one at a time, each after its busy spell;
     // the rest wait, as they wait in the phone's native memory.

@@ -1,3 +1,4 @@
+import { forgetWebViewCookies } from './fakes/cookies';
 import { removePhoneFiles, resetPhoneFiles } from './fakes/files';
 import { resetInitialLink } from './fakes/linking';
 import { webViewCommands } from './fakes/web-view';
@@ -13,6 +14,7 @@ afterEach(() => {
   Object.values(webViewCommands).forEach((command) => command.mockClear());
   resetInitialLink();
   resetPhoneFiles();
+  forgetWebViewCookies();
 });
 
 afterAll(() => {

@@ -215,13 +215,12 @@ describe('the release manifest', () => {
   });
 
   // docs/android.md gives the reason for each.
-  it('asks for exactly the internet, the network state, the location and downloads up to Android 9', async () => {
+  it('asks for exactly the internet, the network state and the location', async () => {
     expect(await releasePermissions()).toEqual([
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.INTERNET',
-      'android.permission.WRITE_EXTERNAL_STORAGE (up to SDK 28)',
     ]);
   });
 
@@ -246,6 +245,8 @@ describe('the release manifest', () => {
     { permission: 'android.permission.MODIFY_AUDIO_SETTINGS' },
     { permission: 'android.permission.VIBRATE' },
     { permission: 'android.permission.READ_EXTERNAL_STORAGE', library: 'expo-file-system' },
+    // Nothing is saved to shared storage: downloads go to the app's own cache.
+    { permission: 'android.permission.WRITE_EXTERNAL_STORAGE', library: 'expo-file-system' },
     {
       permission: 'android.permission.ACCESS_WIFI_STATE',
       library: '@react-native-community/netinfo',

@@ -107,7 +107,7 @@ const PUBLIC_CASES: [string, string, string][] = [
   ['attwithisofnplain', 'attachment; filename="foo-ä.html"', 'foo-ä.html'],
   // The header's UTF-8 bytes, read as ISO-8859-1 as HTTP reads them, are two letters.
   ['attwithutf8fnplain', 'attachment; filename="foo-Ã¤.html"', 'foo-Ã¤.html'],
-  // Never percent-decoded; the download manager would decode a "%", so it is replaced.
+  // Never percent-decoded; a "%" would start an escape in the file's address, so it is replaced.
   ['attwithfnrawpctenca', 'attachment; filename="foo-%41.html"', 'foo-_41.html'],
   ['attwithfnusingpct', 'attachment; filename="50%.html"', '50_.html'],
   ['attwithfnrawpctencaq', 'attachment; filename="foo-%\\41.html"', 'foo-_41.html'],

@@ -10,6 +10,7 @@ import https from 'node:https';
 
 type FetchInit = {
   method?: string;
+  headers?: Record<string, string>;
   redirect?: RequestRedirect;
   credentials?: RequestCredentials;
   signal?: AbortSignal | null;
@@ -46,6 +47,7 @@ export function createNodeFetch(options: NodeFetchOptions = {}) {
       const client = url.protocol === 'https:' ? https : http;
       const request = client.request(url, {
         method: init.method ?? 'GET',
+        headers: init.headers,
         // No connection is shared: each request has a socket of its own, closed at its end.
         agent: false,
         ca: options.certificateAuthority,

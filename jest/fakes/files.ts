@@ -4,6 +4,12 @@ import path from 'node:path';
 /** The phone's file system, viewer and share sheet as the fakes of native-libraries.ts keep them. */
 const { FileSystem, ExpoIntentLauncher, ExpoSharing } = globalThis.expo.modules;
 const { root, cacheDirectory } = FileSystem.fakeRoots as Record<string, string>;
+const storage = FileSystem.fakeStorage as { freeBytes: number };
+
+/** The phone has `bytes` of storage free from now on; each write takes from it. */
+export function phoneHasFreeBytes(bytes: number): void {
+  storage.freeBytes = bytes;
+}
 
 export const viewerStarts: jest.Mock = ExpoIntentLauncher.startActivity;
 export const shareSheets: jest.Mock = ExpoSharing.shareAsync;
@@ -68,6 +74,7 @@ export function answerNextStartLater(activity: jest.Mock): () => void {
 }
 
 export function resetPhoneFiles(): void {
+  storage.freeBytes = Number.MAX_SAFE_INTEGER;
   fs.rmSync(cacheDirectory, { recursive: true, force: true });
   fs.mkdirSync(cacheDirectory);
   viewerStarts.mockClear();

@@ -141,8 +141,31 @@ fakeNativeModule('AppState', {
 });
 
 // The app's own CookieStore module (modules/app-native), as Expo's modules API installs it: its
-// flush calls Android's CookieManager.flush() and resolves once that has returned.
-globalThis.expo.modules.CookieStore = { flush: jest.fn(async () => undefined) };
+// flush calls Android's CookieManager.flush() and resolves once that has returned; cookiesFor is
+// CookieManager.getCookie(url): the cookies of the address's host whose path is the address's own
+// or a parent of it (RFC 6265's path-match, as Chromium's cookie store applies it), "name=value"
+// joined by "; ", the longer paths first, or null when none match. app-state.ts and cookies.ts
+// (in this folder) read it, and tests set the web view's cookies there.
+{
+  const jar: { host: string; path: string; name: string; value: string }[] = [];
+  const pathMatches = (requestPath: string, cookiePath: string) =>
+    requestPath === cookiePath ||
+    (requestPath.startsWith(cookiePath) &&
+      (cookiePath.endsWith('/') || requestPath[cookiePath.length] === '/'));
+  globalThis.expo.modules.CookieStore = {
+    flush: jest.fn(async () => undefined),
+    cookiesFor: jest.fn(async (url: string) => {
+      const { host, pathname } = new URL(url);
+      const sent = jar
+        .filter((cookie) => cookie.host === host && pathMatches(pathname, cookie.path))
+        .sort((a, b) => b.path.length - a.path.length);
+      return sent.length === 0
+        ? null
+        : sent.map(({ name, value }) => `${name}=${value}`).join('; ');
+    }),
+    fakeJar: jar,
+  };
+}
 
 // The app's own WebViewPrint module (modules/app-native): its print finds the web view by its view
 // tag and resolves once Android's print dialog is on its way.
@@ -174,12 +197,20 @@ fakeNativeModule('IntentAndroid', {
     jest.requireActual<typeof import('node:url')>('node:url');
 
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-phone-'));
+  // The phone's free storage (FileSystemModule.kt: availableDiskSpace is the files folder's
+  // usableSpace); a write beyond it fails as java.io's does on a full disk. files.ts sets it.
+  const storage = { freeBytes: Number.MAX_SAFE_INTEGER };
   const cacheDirectory = path.join(root, 'cache');
   const documentDirectory = path.join(root, 'files');
   for (const dir of [cacheDirectory, documentDirectory]) fs.mkdirSync(dir);
   const directoryUri = (dir: string) => `${pathToFileURL(dir).href}/`;
   // FileSystemFileProvider's paths: <cache-path name="cached_expo_files"> and <files-path ...>.
   const PROVIDER = 'content://com.vedramedical.app.FileSystemFileProvider';
+
+  // FileSystemPath.kt's modificationTime is java.io.File.lastModified(): whole milliseconds, never
+  // ahead of System.currentTimeMillis(). Node's mtimeMs keeps the fraction, which dates a folder
+  // made in this millisecond after Date.now() and so "ahead of the clock".
+  const lastModified = (stat: import('node:fs').Stats) => Math.floor(stat.mtimeMs);
 
   class FakeFileSystemPath {
     readonly path: string;
@@ -194,7 +225,7 @@ fakeNativeModule('IntentAndroid', {
     info() {
       if (!fs.existsSync(this.path)) return { exists: false, uri: this.uri };
       const stat = fs.statSync(this.path);
-      return { exists: true, uri: this.uri, modificationTime: stat.mtimeMs, size: stat.size };
+      return { exists: true, uri: this.uri, modificationTime: lastModified(stat), size: stat.size };
     }
     get uri(): string {
       return pathToFileURL(this.path).href;
@@ -226,7 +257,15 @@ fakeNativeModule('IntentAndroid', {
       // java.io.File.createNewFile: false when the file exists, an IOException without a folder.
       fs.writeFileSync(this.path, '', { flag: 'wx' });
     }
-    write(content: string | Uint8Array, options: { encoding?: string; append?: boolean } = {}) {
+    // FileSystemModule.kt: "write" is an async function (a coroutine on the IO dispatcher), whose
+    // failure rejects; "writeSync" returns once written, and throws.
+    async write(
+      content: string | Uint8Array,
+      options: { encoding?: string; append?: boolean } = {},
+    ) {
+      this.writeSync(content, options);
+    }
+    writeSync(content: string | Uint8Array, options: { encoding?: string; append?: boolean } = {}) {
       if (!this.exists) this.create();
       let bytes: Uint8Array;
       if (typeof content !== 'string') bytes = content;
@@ -238,6 +277,10 @@ fakeNativeModule('IntentAndroid', {
         }
         bytes = Buffer.from(text, 'base64');
       }
+      if (bytes.byteLength > storage.freeBytes) {
+        throw new Error(`write failed: ENOSPC (No space left on device)`);
+      }
+      storage.freeBytes -= bytes.byteLength;
       if (options.append) fs.appendFileSync(this.path, bytes);
       else fs.writeFileSync(this.path, bytes);
     }
@@ -263,7 +306,7 @@ fakeNativeModule('IntentAndroid', {
         exists: true,
         uri: this.uri,
         files: fs.readdirSync(this.path),
-        modificationTime: fs.statSync(this.path).mtimeMs,
+        modificationTime: lastModified(fs.statSync(this.path)),
         size: this.size,
       };
     }
@@ -290,7 +333,11 @@ fakeNativeModule('IntentAndroid', {
     cacheDirectory: directoryUri(cacheDirectory),
     documentDirectory: directoryUri(documentDirectory),
     bundleDirectory: directoryUri(path.join(root, 'bundle')),
+    get availableDiskSpace() {
+      return storage.freeBytes;
+    },
     fakeRoots: { root, cacheDirectory, documentDirectory },
+    fakeStorage: storage,
   };
 
   // Starts the activity, as Android would, and answers when the patient comes back (Canceled:

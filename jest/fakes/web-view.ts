@@ -113,25 +113,79 @@ export async function requestLoad(url: string): Promise<boolean> {
 /** The sender of the service's own pages, as Android's web message listener writes an origin. */
 export const SERVICE_ORIGIN = new URL(HOME_URL).origin;
 
+/** Which frame posts a message: the patched bridge says whether it is the main frame. */
+export interface MessageSender {
+  /** Left out, the event carries no `isMainFrame`, as the unpatched bridge sends it. */
+  isMainFrame?: boolean;
+}
+
 /**
  * Hands the app a message that the page posts through window.ReactNativeWebView, as Android
- * delivers it (the event's `url` is the sending frame's origin); returns once the app's handlers
- * have. Call it inside `act`, or use `postPageMessage`.
+ * delivers it (the event's `url` is the sending frame's origin, and `isMainFrame` says whether
+ * that frame is the main one); returns once the app's handlers have. Call it inside `act`, or use
+ * `postPageMessage`.
  */
-export function deliverPageMessage(data: string, url = SERVICE_ORIGIN) {
+export function deliverPageMessage(
+  data: string,
+  url = SERVICE_ORIGIN,
+  sender: MessageSender = { isMainFrame: true },
+) {
   const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
     onMessage(event: object): void;
   };
   messaging.onMessage({
-    nativeEvent: { ...page(url, { loading: false }), data },
+    nativeEvent: { ...page(url, { loading: false }), data, ...sender },
     messagingModuleName: nativeWebView().props.messagingModuleName,
   });
 }
 
 /** `deliverPageMessage` on a turn of its own, with what React does after it. */
-export async function postPageMessage(data: string, url = SERVICE_ORIGIN) {
+export async function postPageMessage(data: string, url = SERVICE_ORIGIN, sender?: MessageSender) {
   await act(async () => {
-    deliverPageMessage(data, url);
+    deliverPageMessage(data, url, sender);
+  });
+}
+
+const touch = (pageX: number, pageY: number) => ({
+  pageX,
+  pageY,
+  locationX: pageX,
+  locationY: pageY,
+});
+const touchEvent = (touches: object[], changedTouches: object[]) =>
+  nativeEvent({ touches, changedTouches, timestamp: Date.now(), target: 0, identifier: 0 });
+
+/**
+ * The patient taps the web view: React Native's touch start and touch end on the native view, as
+ * Android dispatches them for a finger that goes down and up in one place.
+ */
+export async function tapWebView(x = 200, y = 400) {
+  await act(async () => {
+    fireEvent(nativeWebView(), 'touchStart', touchEvent([touch(x, y)], [touch(x, y)]));
+    fireEvent(nativeWebView(), 'touchEnd', touchEvent([], [touch(x + 2, y + 1)]));
+  });
+}
+
+/**
+ * The patient scrolls the page: the finger goes down, moves, and the native view takes the
+ * gesture over, which React Native reports as a touch cancel. With `endsInTouchEnd` the finger
+ * is lifted far from where it went down instead, as a fling the web view kept to itself ends.
+ */
+export async function scrollWebView({ endsInTouchEnd = false } = {}) {
+  await act(async () => {
+    fireEvent(nativeWebView(), 'touchStart', touchEvent([touch(200, 600)], [touch(200, 600)]));
+    if (endsInTouchEnd) fireEvent(nativeWebView(), 'touchEnd', touchEvent([], [touch(200, 300)]));
+    else fireEvent(nativeWebView(), 'touchCancel', touchEvent([], [touch(200, 560)]));
+  });
+}
+
+/**
+ * The web view's download listener reports a file it cannot show, as the patch sends it: the
+ * address, the name from Content-Disposition (DownloadFileName.guess) and the type.
+ */
+export async function webViewDownloads(downloadUrl: string, fileName: string, mimeType: string) {
+  await act(async () => {
+    fireEvent(nativeWebView(), 'fileDownload', nativeEvent({ downloadUrl, fileName, mimeType }));
   });
 }
 

@@ -6,6 +6,7 @@ import { HOME_URL } from './service';
 const takesNoFiles = (): PageFileReceiver => ({
   start() {},
   receive() {},
+  download() {},
   dispose() {},
 });
 

@@ -4,17 +4,17 @@ import { webViewSettings } from '../../src/platform/webview/settings';
 import { WebViewLayer } from '../../src/platform/webview/web-view-layer';
 import { HOME_URL } from './service';
 import { ignoredWebViewEvents } from './web-view-handlers';
-import { SERVICE_LAYER_PROPS } from './service-layer-props';
+import { serviceLayerProps } from './service-layer-props';
 
 /**
- * The Android web view layer on the service's home page, without pull-to-refresh and with its page
- * events ignored: for what it does with the page's own requests and messages.
+ * The Android web view layer on the service's home page (or `serviceUrl`), without pull-to-refresh
+ * and with its page events ignored: for what it does with the page's own requests and messages.
  */
-export function renderWebViewLayer() {
+export function renderWebViewLayer(serviceUrl = HOME_URL) {
   return render(
     <WebViewLayer
-      {...SERVICE_LAYER_PROPS}
-      initialUrl={HOME_URL}
+      {...serviceLayerProps(serviceUrl)}
+      initialUrl={serviceUrl}
       settings={webViewSettings}
       pullToRefreshController={null}
       handlers={ignoredWebViewEvents}

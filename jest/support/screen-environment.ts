@@ -1,3 +1,4 @@
+import { createFileNotices } from '../../src/downloads';
 import { subscribeKeyboard } from '../../src/platform/keyboard';
 import { SlideController } from '../../src/screen/slide-controller';
 import type { ScreenEnvironment } from '../../src/screen/web-view-state';
@@ -66,6 +67,7 @@ export function recordingEnvironment() {
     },
     // Keyboard events come through React Native's own module, as a test emits them.
     subscribeKeyboard,
+    createFileNotices,
   };
   return { environment, backButton, pullToRefresh, slides, connectivity, links };
 }

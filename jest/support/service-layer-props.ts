@@ -1,8 +1,21 @@
-import { createDownloadReceiver } from '../../src/downloads';
+import { createDownloadReceiver, createFileNotices, type FileNotices } from '../../src/downloads';
+import type { PageFileReplies } from '../../src/platform/webview/types';
 import { HOME_URL } from './service';
 
-/** What the screen hands every web view layer: the service's address and its files' receiver. */
-export const SERVICE_LAYER_PROPS = {
-  serviceUrl: HOME_URL,
-  createFileReceiver: createDownloadReceiver,
-};
+/** The notices of the web view layer that the last `serviceLayerProps` made. */
+export let layerFileNotices: FileNotices = createFileNotices();
+
+/**
+ * What the screen hands every web view layer: the service's address and its files' receiver, with
+ * notices of their own (`layerFileNotices`), which watch the app's state from now on.
+ */
+export function serviceLayerProps(serviceUrl = HOME_URL) {
+  layerFileNotices.dispose();
+  const notices = createFileNotices();
+  notices.start();
+  layerFileNotices = notices;
+  return {
+    serviceUrl,
+    createFileReceiver: (replies: PageFileReplies) => createDownloadReceiver(replies, notices),
+  };
+}

@@ -3,6 +3,11 @@ import { requireOptionalNativeModule } from 'expo';
 type CookieStoreModule = {
   /** Writes the web view's cookies to disk; resolves once Android's CookieManager has. */
   flush(): Promise<void>;
+  /**
+   * The cookies the web view holds for exactly `url` (its path included), as a Cookie header's
+   * value; null when it holds none.
+   */
+  cookiesFor(url: string): Promise<string | null>;
 };
 
 type WebViewPrintModule = {

@@ -1,20 +1,49 @@
 import type { DownloadFile, StoredDownload } from '../platform/files/download-folder';
 import type { DownloadMessage } from '../platform/webview/page-messages';
 import { PAGE_PROTOCOL } from '../platform/webview/page-protocol';
+import type { PatientTaps, WebViewDownload } from '../platform/webview/types';
 import { viewerType } from './document-types';
 import { downloadsToDelete, type IncomingDownload } from './download-cache';
+import type { ReadyFile } from './file-notices';
 import { UNKNOWN_TYPE, downloadFileName, mimeTypeEssence } from './file-name';
+import {
+  DownloadFailure,
+  fetchServiceDownload,
+  type DownloadFailureKind,
+  type ServiceDownloadPlatform,
+} from './service-download';
 
 export const FILE_NOT_OPENED_MESSAGE = 'Could not open this file.';
 export const FILE_TOO_LARGE_MESSAGE = 'This file is too large to open in the app.';
+
+/** What the patient is told of a download that failed, by why it did. */
+export const DOWNLOAD_FAILED_MESSAGES: Readonly<
+  Record<Exclude<DownloadFailureKind, 'status'>, string>
+> & { status(status: number): string } = {
+  status: (status) => `The download failed: the service answered with error ${status}.`,
+  'timed-out': 'The download stopped: the connection timed out.',
+  'no-space': 'The download failed: there is not enough space on this phone.',
+  'too-large': FILE_TOO_LARGE_MESSAGE,
+  'no-connection': 'The download failed: the connection to the service was lost.',
+  'left-the-service': 'The download failed: the service sent it to another address.',
+};
+
+function failureMessage(failure: DownloadFailure): string {
+  return failure.kind === 'status'
+    ? DOWNLOAD_FAILED_MESSAGES.status(failure.status ?? 0)
+    : DOWNLOAD_FAILED_MESSAGES[failure.kind];
+}
 
 /** A transfer with no message for this long has stopped: it is dropped and its file deleted. */
 export const TRANSFER_IDLE_MS = 5000;
 
 const { kinds } = PAGE_PROTOCOL;
 
-/** What the receiver needs of the phone: the cache folder, the viewer, the app's state, notices. */
-export interface DownloadReceiverPlatform {
+/**
+ * What the receiver needs of the phone: the cache folder, the viewer, the app's state, the
+ * patient's taps, the network, notices.
+ */
+export interface DownloadReceiverPlatform extends Omit<ServiceDownloadPlatform, 'createFile'> {
   createFile(name: string): DownloadFile;
   listDownloads(): StoredDownload[];
   /** Opens the file in the viewer for a document type; resolves when the patient is back. */
@@ -27,6 +56,12 @@ export interface DownloadReceiverPlatform {
   notify(message: string): void;
   /** Tells the page that chunk `index` of transfer `id` is written, so that it sends the next. */
   acknowledge(id: number, index: number): void;
+  taps: PatientTaps;
+  /** Keeps a finished file for the patient to open from the app's own notice. */
+  offerReady(file: ReadyFile): void;
+  /** Shows a download on its way; `percent` is null while its size is unknown. */
+  showDownloading(name: string, percent: number | null): void;
+  downloadEnded(): void;
 }
 
 interface Transfer {
@@ -38,6 +73,8 @@ interface Transfer {
   received: number;
   nextIndex: number;
   idle: ReturnType<typeof setTimeout>;
+  /** The patient tapped the web view within the tap window before the transfer started. */
+  tapped: boolean;
 }
 
 function messageOf(error: unknown): string {
@@ -54,9 +91,15 @@ function messageOf(error: unknown): string {
  * new start drops an unfinished transfer silently, since the page replaced it. Messages of any
  * transfer but the current one are ignored.
  *
- * One viewer or share sheet at a time: a transfer that ends while the one the app opened is still
- * on its way or in front, or while the app is not in front at all, opens nothing and leaves
- * nothing, so that a page cannot stack viewers with no tap from the patient.
+ * A file opens at once only after a tap of the patient's on the web view shortly before its
+ * transfer started, one file per tap, while the app is in front and no viewer or share sheet that
+ * it opened is still on its way or in front. Any other finished file is kept, and the app's own
+ * notice offers it ("<name> is ready", "Open"), so that a page cannot open another app, or stack
+ * viewers, with no tap from the patient.
+ *
+ * `download` fetches a file of the service's own address in the same way: into the cache, under
+ * its safe name, then opened or offered by the same rule. One such download at a time; a failed
+ * one leaves no file and tells the patient why.
  */
 export class DownloadReceiver {
   private transfer: Transfer | null = null;
@@ -65,6 +108,7 @@ export class DownloadReceiver {
   // A viewer or share sheet that the app opened has not answered yet: it is starting or in front.
   private awaitingReturn = false;
   private stopWatchingApp: (() => void) | null = null;
+  private fetching: AbortController | null = null;
 
   constructor(private readonly platform: DownloadReceiverPlatform) {}
 
@@ -105,10 +149,58 @@ export class DownloadReceiver {
     this.stopWatchingApp?.();
     this.stopWatchingApp = null;
     this.drop();
+    this.stopFetching();
+  }
+
+  download({ url, fileName: name, type }: WebViewDownload): void {
+    this.stopFetching();
+    const tapped = this.platform.taps.spendRecentTap();
+    const essence = mimeTypeEssence(type);
+    const fileName = downloadFileName(name, essence);
+    const cancel = new AbortController();
+    this.fetching = cancel;
+    // Room for the largest file it may be; the real size is known only once it answers.
+    this.trimCache({ bytes: 0 });
+    const progress = (received: number, total: number | null) => {
+      if (this.fetching !== cancel) return;
+      const percent = total ? Math.floor((received / total) * 100) : null;
+      this.platform.showDownloading(fileName, percent);
+    };
+    this.platform.showDownloading(fileName, null);
+    fetchServiceDownload(url, fileName, this.platform, progress, cancel).then(
+      (file) => {
+        if (this.fetching !== cancel) {
+          this.discard(file);
+          return;
+        }
+        this.fetching = null;
+        this.platform.downloadEnded();
+        this.finish(file, viewerType(fileName, essence), tapped);
+      },
+      (error: unknown) => {
+        // A download that a newer one or the web view's end stopped says nothing.
+        if (this.fetching !== cancel) return;
+        this.fetching = null;
+        this.platform.downloadEnded();
+        const failure = error instanceof DownloadFailure ? error : null;
+        if (failure === null) console.warn(`Could not download a file: ${messageOf(error)}`);
+        this.platform.notify(failure ? failureMessage(failure) : FILE_NOT_OPENED_MESSAGE);
+      },
+    );
+  }
+
+  private stopFetching(): void {
+    const cancel = this.fetching;
+    if (cancel === null) return;
+    this.fetching = null;
+    cancel.abort();
+    this.platform.downloadEnded();
   }
 
   private begin(id: number, name: string, type: string, size: number): void {
     this.drop();
+    // Spent now: a tap lets one transfer open, the one that it started.
+    const tapped = this.platform.taps.spendRecentTap();
     this.trimCache({ bytes: size });
     const essence = mimeTypeEssence(type);
     const fileName = downloadFileName(name, essence);
@@ -128,6 +220,7 @@ export class DownloadReceiver {
       received: 0,
       nextIndex: 0,
       idle: this.idleTimer(),
+      tapped,
     };
   }
 
@@ -160,15 +253,26 @@ export class DownloadReceiver {
     }
     clearTimeout(transfer.idle);
     this.transfer = null;
-    if (this.awaitingReturn || !this.platform.isAppInFront()) {
-      this.discard(transfer.file);
+    this.finish(transfer.file, transfer.viewerType, transfer.tapped);
+  }
+
+  /** Opens a finished file now, when the patient's tap allows it, or offers it in a notice. */
+  private finish(file: DownloadFile, type: string | null, tapped: boolean): void {
+    if (tapped && !this.awaitingReturn && this.platform.isAppInFront()) {
+      this.open(file, type);
       return;
     }
+    this.platform.offerReady({
+      name: file.name,
+      isKept: () => file.exists(),
+      open: () => this.open(file, type),
+    });
+  }
+
+  private open(file: DownloadFile, type: string | null): void {
     this.awaitingReturn = true;
     const opening =
-      transfer.viewerType === null
-        ? this.platform.share(transfer.file, UNKNOWN_TYPE)
-        : this.platform.view(transfer.file, transfer.viewerType);
+      type === null ? this.platform.share(file, UNKNOWN_TYPE) : this.platform.view(file, type);
     void opening
       .catch(() => this.platform.notify(FILE_NOT_OPENED_MESSAGE))
       .finally(() => {

@@ -1,9 +1,20 @@
 import type { PageFileReceiver, PageFileReplies } from '../platform/webview';
+import { FileNotices } from './file-notices';
+
+export { FileNotices, READY_NOTICE_MS, type FileNotice } from './file-notices';
+
+/** The browser build's notices: nothing ever offers a file there, so none shows. */
+export function createFileNotices(): FileNotices {
+  return new FileNotices({ isAppInFront: () => true, onAppBackInFront: () => () => undefined });
+}
 
 /**
  * The browser build's: its web view injects no scripts and the browser downloads the page's files
  * itself, so no page hands one to the app and the receiver has nothing to do.
  */
-export function createDownloadReceiver(_replies: PageFileReplies): PageFileReceiver {
-  return { start() {}, receive() {}, dispose() {} };
+export function createDownloadReceiver(
+  _replies: PageFileReplies,
+  _notices: FileNotices,
+): PageFileReceiver {
+  return { start() {}, receive() {}, download() {}, dispose() {} };
 }

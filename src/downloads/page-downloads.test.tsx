@@ -16,7 +16,9 @@ import { toastsShown } from '../../jest/fakes/toast';
 import {
   emitWebViewEvent,
   postPageMessage,
+  scrollWebView,
   SERVICE_ORIGIN,
+  tapWebView,
   webViewCommands,
   webViewEvents,
 } from '../../jest/fakes/web-view';
@@ -26,6 +28,9 @@ import {
   transferMessages,
 } from '../../jest/support/page-download-messages';
 import { renderWebViewLayer } from '../../jest/support/render-web-view-layer';
+import { layerFileNotices } from '../../jest/support/service-layer-props';
+import { TAP_WINDOW_MS } from '../platform/webview/patient-taps';
+import { READY_NOTICE_MS } from './file-notices';
 import { DOWNLOAD_KEEP_MS, MAX_KEPT_DOWNLOAD_BYTES, MAX_KEPT_DOWNLOADS } from './download-cache';
 import {
   FILE_NOT_OPENED_MESSAGE,
@@ -85,6 +90,7 @@ describe('a file the page hands over', () => {
     '%s: written byte for byte under a safe name, and opened once',
     async (_, name, type, size, savedAs) => {
       renderWebViewLayer();
+      await tapWebView();
       const bytes = documentBytes(size);
       await post(transferMessages(1, name, type, bytes));
       await settle();
@@ -125,6 +131,7 @@ describe('a file the page hands over', () => {
     'of no document type goes to the share sheet as bytes of no type: %s',
     async (_, name, type, savedAs) => {
       renderWebViewLayer();
+      await tapWebView();
       const bytes = documentBytes(40);
       await post(transferMessages(1, name, type, bytes));
       await settle();
@@ -141,6 +148,7 @@ describe('a file the page hands over', () => {
 
   it('goes to the share sheet when no app on the phone views its type', async () => {
     renderWebViewLayer();
+    await tapWebView();
     noViewerForNextFile();
     await post(transferMessages(1, 'scan.dcm', 'application/dicom', documentBytes(64)));
     await settle();
@@ -154,6 +162,7 @@ describe('a file the page hands over', () => {
 
   it('says so when neither the viewer nor the share sheet opens', async () => {
     renderWebViewLayer();
+    await tapWebView();
     noViewerForNextFile();
     shareSheets.mockRejectedValueOnce(new Error('Failed to share the file'));
     await post(transferMessages(1, 'results.pdf', 'application/pdf', documentBytes(64)));
@@ -176,6 +185,7 @@ describe('a file the page hands over', () => {
       start(1, 'first.pdf', 'application/pdf', first.length),
       chunk(1, 0, first.subarray(0, DOWNLOAD_CHUNK_BYTES)),
     ]);
+    await tapWebView();
     await post(transferMessages(2, 'second.pdf', 'application/pdf', second));
     // The first one's late messages belong to no transfer any more.
     await post([chunk(1, 1, first.subarray(DOWNLOAD_CHUNK_BYTES)), end(1)]);
@@ -290,7 +300,7 @@ describe('the bridge takes messages only from the service', () => {
   });
 });
 
-describe('one viewer or share sheet at a time', () => {
+describe("one viewer or share sheet at a time, and only after a tap of the patient's", () => {
   const pdf = (id: number) =>
     transferMessages(id, `letter-${id}.pdf`, 'application/pdf', documentBytes(64));
   const apk = (id: number) =>
@@ -301,55 +311,160 @@ describe('one viewer or share sheet at a time', () => {
       documentBytes(64),
     );
   const opened = () => viewerStarts.mock.calls.length + shareSheets.mock.calls.length;
+  const notice = () => layerFileNotices.current();
+  const openFromNotice = () => act(async () => layerFileNotices.openPressed());
 
   afterEach(async () => {
     await appStateChanges('active');
   });
 
-  it.each<[string, () => () => void, boolean, (id: number) => string[]]>([
-    ['the viewer is in front', () => answerNextStartLater(viewerStarts), true, pdf],
-    [
-      'the viewer is starting, before Android reports the app in the background',
-      () => answerNextStartLater(viewerStarts),
-      false,
-      pdf,
-    ],
-    [
-      'the viewer answered at once (a task of its own) and covers the app',
-      () => () => undefined,
-      true,
-      pdf,
-    ],
-    ['the share sheet is in front', () => answerNextStartLater(shareSheets), true, apk],
+  it.each<[string, () => Promise<void>]>([
+    ['no touch at all', async () => undefined],
+    ['a touch that became a scroll (the native view took it over)', () => scrollWebView()],
+    ['a touch that moved far before it ended', () => scrollWebView({ endsInTouchEnd: true })],
   ])(
-    '%s: 30 more transfers with no tap open nothing and leave nothing; back in the app, the next opens',
-    async (_, holdFirst, appCovered, first) => {
+    "with %s, a finished file is kept and offered in the app's notice; only its Open opens it, once",
+    async (_, touch) => {
       renderWebViewLayer();
-      const answer = holdFirst();
-      await post(first(1));
-      if (appCovered) await appStateChanges('background');
-      for (let id = 2; id <= 31; id += 1) await post(id % 2 === 0 ? pdf(id) : apk(id));
+      await touch();
+      await post(pdf(1));
+      await settle();
+      expect(opened()).toBe(0);
+      expect(cachedFiles()).toEqual([expect.stringMatching(/\/letter-1\.pdf$/)]);
+      expect(notice()).toEqual({ kind: 'ready', name: 'letter-1.pdf' });
+
+      await openFromNotice();
       await settle();
       expect(opened()).toBe(1);
-      expect(cachedFiles()).toEqual([expect.stringMatching(/\/(letter|update)-1\.(pdf|apk)$/)]);
-      expect(toasts()).toEqual([]);
-
-      answer();
-      await appStateChanges('active');
-      await post(pdf(32));
-      await settle();
-      expect(opened()).toBe(2);
-      expect(viewerStarts.mock.lastCall?.[1].data).toMatch(/\/letter-32\.pdf$/);
+      expect(viewerStarts.mock.lastCall?.[1].data).toMatch(/\/letter-1\.pdf$/);
+      expect(notice()).toBeNull();
+      await openFromNotice();
+      expect(opened()).toBe(1);
     },
   );
 
-  it('opens nothing while the app is in the background for any other reason', async () => {
+  it('a tap opens one file: the next transfer after it is offered instead', async () => {
     renderWebViewLayer();
-    await appStateChanges('background');
+    await tapWebView();
     await post(pdf(1));
     await settle();
+    await post(pdf(2));
+    await settle();
+    expect(opened()).toBe(1);
+    expect(notice()).toEqual({ kind: 'ready', name: 'letter-2.pdf' });
+  });
+
+  it(`a tap more than ${TAP_WINDOW_MS / 1000} s before the transfer started does not open it`, async () => {
+    jest.useFakeTimers();
+    try {
+      renderWebViewLayer();
+      await tapWebView();
+      await act(async () => jest.advanceTimersByTime(TAP_WINDOW_MS + 1));
+      await post(pdf(1));
+      expect(opened()).toBe(0);
+      expect(notice()).toEqual({ kind: 'ready', name: 'letter-1.pdf' });
+      await tapWebView();
+      await act(async () => jest.advanceTimersByTime(TAP_WINDOW_MS));
+      await post(pdf(2));
+      expect(opened()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("a notice not tapped goes away; its file stays for the cache's rules", async () => {
+    jest.useFakeTimers();
+    try {
+      renderWebViewLayer();
+      await post(pdf(1));
+      await act(async () => jest.advanceTimersByTime(READY_NOTICE_MS - 1));
+      expect(notice()).toEqual({ kind: 'ready', name: 'letter-1.pdf' });
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(notice()).toBeNull();
+      expect(cachedFiles()).toHaveLength(1);
+      expect(opened()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('the viewer is starting, before Android reports the app in the background: the next transfer, tapped or not, opens nothing', async () => {
+    renderWebViewLayer();
+    const answer = answerNextStartLater(viewerStarts);
+    await tapWebView();
+    await post(pdf(1));
+    await tapWebView();
+    await post(pdf(2));
+    await settle();
+    expect(opened()).toBe(1);
+    expect(cachedFiles()).toHaveLength(2);
+    expect(notice()).toEqual({ kind: 'ready', name: 'letter-2.pdf' });
+    answer();
+  });
+
+  it.each<[string, () => () => void, (id: number) => string[]]>([
+    ['the viewer is in front', () => answerNextStartLater(viewerStarts), pdf],
+    [
+      'the viewer answered at once (a task of its own) and covers the app',
+      () => () => undefined,
+      pdf,
+    ],
+    ['the share sheet is in front', () => answerNextStartLater(shareSheets), apk],
+  ])(
+    "%s: 30 more transfers open nothing; back in the app they are offered one by one, within the cache's caps",
+    async (_, holdFirst, first) => {
+      renderWebViewLayer();
+      const answer = holdFirst();
+      await tapWebView();
+      await post(first(1));
+      await appStateChanges('background');
+      for (let id = 2; id <= 31; id += 1) await post(id % 2 === 0 ? pdf(id) : apk(id));
+      await settle();
+      expect(opened()).toBe(1);
+      expect(toasts()).toEqual([]);
+      // The cache keeps its 20 newest, the one opened counted; the rest wait for the patient.
+      const files = cachedFiles();
+      expect(files).toHaveLength(MAX_KEPT_DOWNLOADS);
+      const waiting = files
+        .map((file) => /\/((?:letter|update)-(\d+)\.(?:pdf|apk))$/.exec(file) ?? ['', '', '0'])
+        .filter(([, , id]) => Number(id) > 1)
+        .sort(([, , a], [, , b]) => Number(a) - Number(b))
+        .map(([, name]) => name);
+      expect(waiting).toContain('letter-30.pdf');
+      expect(notice()).toBeNull();
+
+      answer();
+      await appStateChanges('active');
+      // Those the cache deleted are skipped: the first offered is the oldest still kept.
+      expect(notice()).toEqual({ kind: 'ready', name: waiting[0] });
+      await openFromNotice();
+      await settle();
+      expect(opened()).toBe(2);
+      expect(notice()).toBeNull();
+      await appStateChanges('background');
+      await appStateChanges('active');
+      expect(notice()).toEqual({ kind: 'ready', name: waiting[1] });
+    },
+  );
+
+  it('a file that finishes in the background is kept, and offered when the app is back in front', async () => {
+    renderWebViewLayer();
+    await tapWebView();
+    await appStateChanges('background');
+    await post(pdf(1));
+    await post(pdf(2));
+    await settle();
     expect(opened()).toBe(0);
-    expect(cachedFiles()).toEqual([]);
+    expect(cachedFiles()).toHaveLength(2);
+    expect(notice()).toBeNull();
+    await appStateChanges('active');
+    expect(notice()).toEqual({ kind: 'ready', name: 'letter-1.pdf' });
+    await openFromNotice();
+    await settle();
+    expect(viewerStarts.mock.lastCall?.[1].data).toMatch(/\/letter-1\.pdf$/);
+    await appStateChanges('background');
+    await appStateChanges('active');
+    expect(notice()).toEqual({ kind: 'ready', name: 'letter-2.pdf' });
   });
 
   it('shows the same failure once within a few seconds, and again after', async () => {
@@ -449,6 +564,7 @@ describe('each chunk written is acknowledged to the page', () => {
 
   it('once, in order, as soon as it is written, while the top page is the service', async () => {
     await layerOn(HOME_PAGE);
+    await tapWebView();
     await post([begin]);
     expect(sentToPage()).toEqual([]);
     for (const [index, message] of chunks.entries()) {
@@ -471,6 +587,7 @@ describe('each chunk written is acknowledged to the page', () => {
     ['the service over plain http', 'http://www.vedramedical.com/'],
   ])('never while the top page is %s; the file is still written', async (_, url) => {
     await layerOn(url);
+    await tapWebView();
     await post([begin, ...chunksAndEnd]);
     await settle();
     expect(sentToPage()).toEqual([]);

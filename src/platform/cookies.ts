@@ -31,3 +31,12 @@ export const flushCookiesInBackground: CookieFlushing['flushCookiesInBackground'
   });
   return () => subscription.remove();
 };
+
+/**
+ * The cookies the web view holds for exactly `url`, its path included, as a Cookie header's value;
+ * null when it holds none. Rejects in a binary built without the module.
+ */
+export async function webViewCookiesFor(url: string): Promise<string | null> {
+  if (!cookieStore) throw new Error('the app was built without its CookieStore module');
+  return cookieStore.cookiesFor(url);
+}

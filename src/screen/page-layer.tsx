@@ -5,10 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   WebViewLayer,
   webViewSettingsFor,
+  type PageFileReceiver,
+  type PageFileReplies,
   type PullToRefreshController,
   type WebViewEventHandlers,
 } from '../platform/webview';
-import { createDownloadReceiver } from '../downloads';
 import { Animated, type AnimatedInterpolation } from '../platform/animated';
 import { keyboardInset } from '../platform/keyboard';
 import { FADE_DURATION_MS, USE_NATIVE_DRIVER, easeOut } from '../theme';
@@ -18,6 +19,8 @@ interface PageLayerProps {
   startUrl: string | null;
   /** The service's address, whose pages alone may hand over files and be answered. */
   serviceUrl: string;
+  /** Makes each web view's receiver of files. */
+  createFileReceiver: (replies: PageFileReplies) => PageFileReceiver;
   /** A new value replaces the native web view with a fresh one. */
   webViewGeneration: number;
   /** The slide, in fractions of the layer's own width. */
@@ -41,6 +44,7 @@ interface PageLayerProps {
 function PageLayerImpl({
   startUrl,
   serviceUrl,
+  createFileReceiver,
   webViewGeneration,
   slide,
   webOpacity,
@@ -97,7 +101,7 @@ function PageLayerImpl({
               key={webViewGeneration}
               initialUrl={startUrl}
               serviceUrl={serviceUrl}
-              createFileReceiver={createDownloadReceiver}
+              createFileReceiver={createFileReceiver}
               settings={settings}
               pullToRefreshController={pullToRefreshController}
               handlers={handlers}

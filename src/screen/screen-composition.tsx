@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorPanel } from './layers/error-panel';
+import { FileNoticeLayer } from './layers/file-notice';
 import { FirstLoadSpinner } from './layers/first-load-spinner';
 import { OfflineBanner } from './layers/offline-banner';
 import { ProgressBar } from './layers/progress-bar';
@@ -34,6 +35,7 @@ export function ScreenComposition({ state }: { state: _VedraMediWebViewState }) 
       <PageLayer
         startUrl={state._startUrl}
         serviceUrl={state.serviceUrl}
+        createFileReceiver={state.createFileReceiver}
         webViewGeneration={state._webViewGeneration}
         slide={state._slideAnimation}
         webOpacity={state._webOpacity}
@@ -49,6 +51,7 @@ export function ScreenComposition({ state }: { state: _VedraMediWebViewState }) 
       )}
       {present.firstLoadSpinner && <FirstLoadSpinner />}
       {present.refreshPill && <RefreshPill top={top} />}
+      <FileNoticeLayer notices={state.fileNotices} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { homeUrl } from '../config';
 import { _checkInternet } from '../connectivity/check-internet';
+import { createFileNotices } from '../downloads';
 import { subscribeBackButton } from '../platform/back-button';
 import { subscribeKeyboard } from '../platform/keyboard';
 import { getInitialLink, subscribeLinks } from '../platform/linking';
@@ -19,4 +20,5 @@ export const screenEnvironment: ScreenEnvironment = {
   getInitialLink,
   subscribeLinks,
   subscribeKeyboard,
+  createFileNotices,
 };

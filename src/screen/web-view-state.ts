@@ -1,4 +1,7 @@
+import { createDownloadReceiver, type FileNotices } from '../downloads';
 import type {
+  PageFileReceiver,
+  PageFileReplies,
   PullToRefreshController,
   RefreshSettings,
   ResourceError,
@@ -50,6 +53,8 @@ export interface ScreenEnvironment {
   subscribeLinks(listener: (url: string) => void): () => void;
   /** Reports the keyboard's height above the navigation bar at each show, 0 at each hide. */
   subscribeKeyboard(listener: (height: number) => void): () => void;
+  /** The notices of ready files and downloads, one set for the screen's life. */
+  createFileNotices(): FileNotices;
 }
 
 /** The screen's state and its event handlers, independent of rendering. */
@@ -97,7 +102,16 @@ export class _VedraMediWebViewState {
     onRenderProcessGone: (didCrash) => this._onRenderProcessGone(didCrash),
   };
 
-  constructor(private readonly environment: ScreenEnvironment) {}
+  /** The files kept for the patient to open, and downloads on their way; drawn by the screen. */
+  readonly fileNotices: FileNotices;
+
+  /** Each web view's receiver of files, which offers in the screen's notices what no tap opened. */
+  readonly createFileReceiver = (replies: PageFileReplies): PageFileReceiver =>
+    createDownloadReceiver(replies, this.fileNotices);
+
+  constructor(private readonly environment: ScreenEnvironment) {
+    this.fileNotices = environment.createFileNotices();
+  }
 
   /** The service's home page, whose origin alone the web view hears and answers. */
   get serviceUrl(): string {
@@ -148,6 +162,7 @@ export class _VedraMediWebViewState {
     this.removeKeyboardListener = this.environment.subscribeKeyboard((height) =>
       this._onKeyboardChanged(height),
     );
+    this.fileNotices.start();
   }
 
   dispose(): void {
@@ -163,6 +178,7 @@ export class _VedraMediWebViewState {
     this.removeLinkListener?.();
     this.removeLinkListener = null;
     this.clearInitialLinkTimer();
+    this.fileNotices.dispose();
     this.mounted = false;
     this.recompose = null;
   }

@@ -1,6 +1,8 @@
 /** Sizes and offsets of the overlays, named once. */
 export const BANNER_OFFSET = 12;
 export const PILL_OFFSET = 8;
+/** The file notice's gap above the navigation bar. */
+export const NOTICE_OFFSET = 16;
 export const PROGRESS_BAR_HEIGHT = 2;
 export const LOGO_SIZE = 72;
 /** The smallest a control may be each way, in dp, for a finger to hit it (Android's guidance). */

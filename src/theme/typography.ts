@@ -5,10 +5,11 @@ const fontFamily = Platform.OS === 'web' ? 'Roboto, "Helvetica Neue", Arial, san
 
 /**
  * The styles of Material 3's type scale that the app takes (m3.material.io/styles/typography/
- * type-scale-tokens), in sp: body medium is Material's default text, label large the text of a
- * button.
+ * type-scale-tokens), in sp: body large is the text of a notice, body medium Material's default
+ * text, label large the text of a button.
  */
 const typeScale = Object.freeze({
+  bodyLarge: { fontSize: 16, lineHeight: 24, letterSpacing: 0.5, fontWeight: '400' },
   bodyMedium: { fontSize: 14, lineHeight: 20, letterSpacing: 0.25, fontWeight: '400' },
   labelLarge: { fontSize: 14, lineHeight: 20, letterSpacing: 0.1, fontWeight: '500' },
 } as const satisfies Record<string, TextStyle>);
@@ -39,4 +40,8 @@ export const textStyles = Object.freeze({
   bannerText: { fontFamily, fontSize: typeScale.bodyMedium.fontSize, fontWeight: '600' },
   /** The refresh pill's label. */
   pillLabel: { fontFamily, fontSize: 13, fontWeight: '500' },
+  /** The file notice's "<name> is ready", at the theme's body size. */
+  noticeText: { fontFamily, fontSize: typeScale.bodyLarge.fontSize },
+  /** The file notice's "Open". */
+  noticeAction: { fontFamily, fontSize: typeScale.labelLarge.fontSize, fontWeight: '700' },
 } as const satisfies Record<string, TextStyle>);

@@ -6,8 +6,14 @@ import FOLDER_NAME from './page-downloads-folder.json';
 export interface DownloadFile {
   /** The file's `file://` address in the app's cache. */
   readonly uri: string;
+  /** The name it is saved under. */
+  readonly name: string;
+  /** Whether it is still in the cache. */
+  exists(): boolean;
   /** Appends the bytes that canonical base64 `base64` stands for. Throws when it cannot. */
   append(base64: string): void;
+  /** Appends `bytes`. Throws when it cannot. */
+  appendBytes(bytes: Uint8Array): void;
   /** The `content://` address through which another app may read the file once allowed to. */
   contentUri(): string;
   /** Deletes the file and its folder; nothing of the transfer stays. */
@@ -40,8 +46,15 @@ export function createDownloadFile(name: string): DownloadFile {
   }
   return {
     uri: file.uri,
+    name,
+    exists: () => file.exists,
+    // The synchronous write: `write` is asynchronous, and a failure would come after the page was
+    // told that the chunk was written.
     append(base64) {
-      file.write(base64, { encoding: 'base64', append: true });
+      file.writeSync(base64, { encoding: 'base64', append: true });
+    },
+    appendBytes(bytes) {
+      file.writeSync(bytes, { append: true });
     },
     contentUri: () => file.contentUri,
     discard() {
@@ -72,4 +85,9 @@ export function listDownloads(): StoredDownload[] {
       remove: () => entry.delete(),
     };
   });
+}
+
+/** The bytes free on the storage that holds the cache. */
+export function availableCacheBytes(): number {
+  return Paths.availableDiskSpace;
 }

@@ -1,16 +1,20 @@
 import { isSameOrigin } from './origin';
 import { readPageMessage, type DownloadMessage } from './page-messages';
 
-/** A message as the library hands it over: its text, and on Android the sender's origin. */
+/**
+ * A message as the library hands it over: its text, on Android the sender's origin, and whether
+ * the sender is the main frame (the patched bridge adds it; an event without it is a frame's).
+ */
 export interface BridgeMessage {
   data: string;
   url: string;
+  isMainFrame?: unknown;
 }
 
 export interface PageBridgeReceivers {
   onScrollReport(insideScrolledContainer: boolean): void;
   onDownloadMessage(message: DownloadMessage): void;
-  onPrintRequest(): void;
+  onPrintRequest(fromMainFrame: boolean): void;
 }
 
 /**
@@ -24,12 +28,12 @@ export function createPageBridge(
   serviceUrl: string,
   receivers: PageBridgeReceivers,
 ): (message: BridgeMessage) => void {
-  return function onPageMessage({ data, url }) {
+  return function onPageMessage({ data, url, isMainFrame }) {
     if (!isSameOrigin(url, serviceUrl)) return;
     const message = readPageMessage(data);
     if (message === null) return;
     if (message.kind === 'scroll-report') receivers.onScrollReport(message.insideScrolledContainer);
-    else if (message.kind === 'print') receivers.onPrintRequest();
+    else if (message.kind === 'print') receivers.onPrintRequest(isMainFrame === true);
     else receivers.onDownloadMessage(message);
   };
 }

@@ -1,9 +1,10 @@
 /** What the screen needs of the embedded web view, independent of the library behind it. */
 
 import type { DownloadMessage } from './page-messages';
+import type { PatientTaps } from './patient-taps';
 import type { WebViewSettings } from './settings';
 
-export type { WebViewSettings };
+export type { PatientTaps, WebViewSettings };
 
 /**
  * The web view's commands. Each is handed to the web view and returns at once; what follows is
@@ -82,17 +83,35 @@ export interface WebViewImplementation {
   WEB_VIEW_IMPLEMENTATION_NAME: string;
 }
 
-/** What the web view layer hands the receiver of the page's files: its notices and its replies. */
+/**
+ * What the web view layer hands the receiver of the page's files: its notices, its replies, and
+ * the patient's taps on the web view.
+ */
 export interface PageFileReplies {
   notify(message: string): void;
   /** Tells the page that chunk `index` of transfer `id` is written, so it may send one more. */
   acknowledge(id: number, index: number): void;
+  taps: PatientTaps;
+}
+
+/**
+ * A download that the web view itself could not show, of an `https` address of the service's
+ * origin, as its download listener reports it.
+ */
+export interface WebViewDownload {
+  url: string;
+  /** The name from the response's Content-Disposition or its address (DownloadFileName.java). */
+  fileName: string;
+  /** The type the server sent, or the document's type by its name for a type of no meaning. */
+  type: string;
 }
 
 /** The receiver of the files a page hands over, for as long as its web view lives. */
 export interface PageFileReceiver {
   start(): void;
   receive(message: DownloadMessage): void;
+  /** Fetches the file into the app's cache, with the web view's cookies for its address. */
+  download(request: WebViewDownload): void;
   dispose(): void;
 }
 

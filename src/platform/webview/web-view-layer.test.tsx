@@ -17,13 +17,13 @@ import { RefreshControlController } from './pull-to-refresh';
 import { webViewSettings } from './settings';
 import type { PullToRefreshController } from './types';
 import { WebViewLayer } from './web-view-layer';
-import { SERVICE_LAYER_PROPS } from '../../../jest/support/service-layer-props';
+import { serviceLayerProps } from '../../../jest/support/service-layer-props';
 
 function renderLayer(pullToRefresh: PullToRefreshController | null = null) {
   const recorded = recordingHandlers();
   render(
     <WebViewLayer
-      {...SERVICE_LAYER_PROPS}
+      {...serviceLayerProps()}
       initialUrl={HOME_URL}
       settings={webViewSettings}
       pullToRefreshController={pullToRefresh}

@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import type {
   WebViewErrorEvent,
@@ -20,23 +20,27 @@ import type {
   WebViewRenderProcessGoneEvent,
   ShouldStartLoadRequest,
   WebViewMessageEvent,
+  FileDownloadEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { webContentsDebugging } from '../../config';
+import { isAppInFront } from '../app-foreground';
 import { createPagePrinter } from '../print';
 import { createToasts } from '../toast';
 import { CONTAINER_SCROLL_SCRIPT, PAGE_DOWNLOAD_SCRIPT, PAGE_PRINT_SCRIPT } from './page-scripts';
 import { errorKindName } from './error-kinds';
 import { useLatestHandlers } from './latest-handlers';
-import { createLoadDecision } from './link-routing';
+import { createLoadDecision, openInPhoneApp } from './link-routing';
 import {
   loadWebViewLibrary,
   nativeViewTag,
   type NativeWebViewHandle,
   type WebViewRef,
 } from './native-library';
+import { isSameOrigin } from './origin';
 import { createPageBridge } from './page-bridge';
 import { createPageReplies } from './page-replies';
+import { TapRecord } from './patient-taps';
 import type { PullToRefreshController, WebViewController, WebViewLayerProps } from './types';
 
 interface NavigationSnapshot {
@@ -48,6 +52,15 @@ interface NavigationSnapshot {
 // Every address reaches our own routing; the library would hand the ones outside its allowlist to
 // the phone's apps itself, intent: addresses included.
 const EVERY_ADDRESS = ['*'];
+
+/** What the patched download listener reports besides the address: the patch's own fields. */
+interface PatchedFileDownload {
+  downloadUrl?: unknown;
+  fileName?: unknown;
+  mimeType?: unknown;
+}
+
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 /**
  * The embedded web view over react-native-webview. It reports the six page events, draws none of
@@ -122,11 +135,14 @@ function WebViewLayerImpl({
     },
   }));
   const [replies] = useState(() => createPageReplies(serviceUrl, topPage));
+  // The patient's taps on the web view, from React Native's touch events, which no page can make.
+  const [taps] = useState(() => new TapRecord());
   // The files the page hands over, each chunk acknowledged; an unfinished one goes with the web view.
   const [downloads] = useState(() =>
     createFileReceiver({
       notify,
       acknowledge: (id, index) => replies.acknowledgeChunk(id, index),
+      taps,
     }),
   );
   useEffect(() => {
@@ -134,12 +150,16 @@ function WebViewLayerImpl({
     return () => downloads.dispose();
   }, [downloads]);
 
-  // The page's print requests: the native module finds this web view by its view's tag.
+  // The page's print requests: the native module finds this web view by its view's tag. Only the
+  // service's own top page prints, while the patient looks at it, and one dialog per tap of theirs.
   const [pagePrint] = useState(() => {
     const printPage = createPagePrinter(notify);
     return {
-      requested() {
-        if (!rendererGone.current) printPage(nativeViewTag(nativeHandle.current));
+      requested(fromMainFrame: boolean) {
+        if (rendererGone.current || !fromMainFrame || !isAppInFront()) return;
+        const top = navigation.current.url;
+        if (top === null || !isSameOrigin(top, serviceUrl)) return;
+        if (taps.spendRecentTap()) printPage(nativeViewTag(nativeHandle.current));
       },
     };
   });
@@ -149,7 +169,7 @@ function WebViewLayerImpl({
     const onPageMessage = createPageBridge(serviceUrl, {
       onScrollReport: setInsideScrolledContainer,
       onDownloadMessage: (message) => downloads.receive(message),
-      onPrintRequest: () => pagePrint.requested(),
+      onPrintRequest: (fromMainFrame) => pagePrint.requested(fromMainFrame),
     });
     return {
       onLoadStart(event: WebViewNavigationEvent) {
@@ -187,6 +207,24 @@ function WebViewLayerImpl({
       onShouldStartLoadWithRequest(request: ShouldStartLoadRequest) {
         return shouldLoadInWebView(request.url);
       },
+      // A file the web view cannot show. The service's own files the app fetches into its cache;
+      // any other site's go to the phone's browser, which has a download screen of its own, and
+      // only on a tap of the patient's: the browser is another app.
+      onFileDownload(event: FileDownloadEvent) {
+        const nativeEvent: PatchedFileDownload = event.nativeEvent;
+        const url = textOr(nativeEvent.downloadUrl, '');
+        if (!URL.canParse(url)) return;
+        const { protocol } = new URL(url);
+        if (protocol === 'https:' && isSameOrigin(url, serviceUrl)) {
+          downloads.download({
+            url,
+            fileName: textOr(nativeEvent.fileName, ''),
+            type: textOr(nativeEvent.mimeType, ''),
+          });
+        } else if ((protocol === 'https:' || protocol === 'http:') && taps.spendRecentTap()) {
+          void openInPhoneApp(url, notify);
+        }
+      },
     };
   });
 
@@ -202,30 +240,40 @@ function WebViewLayerImpl({
   const pageScripts = `${pullToRefreshController ? CONTAINER_SCROLL_SCRIPT : ''}${PAGE_DOWNLOAD_SCRIPT}${PAGE_PRINT_SCRIPT}`;
 
   const webView = (
-    <WebView
-      ref={webViewRef}
-      source={source}
-      // The library types the component as a host component; ours forwards to one.
-      nativeConfig={nativeConfig as unknown as WebViewProps['nativeConfig']}
+    // The view that holds the web view hears the touches on it, as React Native dispatches them.
+    <View
       style={styles.fill}
-      containerStyle={styles.fill}
-      {...settings}
-      startInLoadingState={false}
-      webviewDebuggingEnabled={webContentsDebugging}
-      originWhitelist={EVERY_ADDRESS}
-      onShouldStartLoadWithRequest={callbacks.onShouldStartLoadWithRequest}
-      onLoadStart={callbacks.onLoadStart}
-      onLoadProgress={callbacks.onLoadProgress}
-      onLoad={callbacks.onLoad}
-      onError={callbacks.onError}
-      onHttpError={callbacks.onHttpError}
-      onRenderProcessGone={callbacks.onRenderProcessGone}
-      onNavigationStateChange={callbacks.onNavigationStateChange}
-      onMessage={callbacks.onMessage}
-      injectedJavaScriptBeforeContentLoaded={pageScripts}
-      injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
-      onScroll={pullToRefreshController ? onScroll : undefined}
-    />
+      onTouchStart={taps.onTouchStart}
+      onTouchEnd={taps.onTouchEnd}
+      onTouchCancel={taps.onTouchCancel}
+    >
+      <WebView
+        ref={webViewRef}
+        source={source}
+        // The library types the component as a host component; ours forwards to one.
+        nativeConfig={nativeConfig as unknown as WebViewProps['nativeConfig']}
+        style={styles.fill}
+        containerStyle={styles.fill}
+        {...settings}
+        startInLoadingState={false}
+        webviewDebuggingEnabled={webContentsDebugging}
+        originWhitelist={EVERY_ADDRESS}
+        onShouldStartLoadWithRequest={callbacks.onShouldStartLoadWithRequest}
+        onLoadStart={callbacks.onLoadStart}
+        onLoadProgress={callbacks.onLoadProgress}
+        onLoad={callbacks.onLoad}
+        onError={callbacks.onError}
+        onHttpError={callbacks.onHttpError}
+        onRenderProcessGone={callbacks.onRenderProcessGone}
+        onNavigationStateChange={callbacks.onNavigationStateChange}
+        onMessage={callbacks.onMessage}
+        injectedJavaScriptBeforeContentLoaded={pageScripts}
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
+        onScroll={pullToRefreshController ? onScroll : undefined}
+        // Android's download listener, patched to report the file to the app (see docs/files.md).
+        onFileDownload={callbacks.onFileDownload}
+      />
+    </View>
   );
 
   if (!pullToRefreshController) return webView;

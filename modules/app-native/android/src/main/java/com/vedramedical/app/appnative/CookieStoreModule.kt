@@ -13,5 +13,11 @@ class CookieStoreModule : Module() {
     AsyncFunction("flush") {
       CookieManager.getInstance().flush()
     }
+
+    // The cookies for the full address, path-scoped ones included, as the web view itself would
+    // send them; null when there are none.
+    AsyncFunction("cookiesFor") { url: String ->
+      CookieManager.getInstance().getCookie(url)
+    }
   }
 }

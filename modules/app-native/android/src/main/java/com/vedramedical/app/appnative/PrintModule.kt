@@ -43,7 +43,10 @@ class PrintModule : Module() {
       val printManager = activity.getSystemService(Context.PRINT_SERVICE) as? PrintManager
         ?: throw NoPrintServiceException()
       val jobName = jobNameOf(webView, activity)
-      lastJob = printManager.print(jobName, webView.createPrintDocumentAdapter(jobName), null)
+      // Annotated @NonNull, yet null, with a log line, on a phone without FEATURE_PRINTING: the
+      // patient must hear that nothing will print.
+      val job: PrintJob? = printManager.print(jobName, webView.createPrintDocumentAdapter(jobName), null)
+      lastJob = job ?: throw NoPrintServiceException()
     }.runOnQueue(Queues.MAIN)
   }
 
