@@ -18,7 +18,8 @@ export function recordingHandlers() {
     onLoadStopped: () => events.push(['loadStopped']),
     onResourceError: (error) => events.push(['resourceError', error.kind, error.description]),
     onHttpError: (status) => events.push(['httpError', status]),
-    onRenderProcessGone: (didCrash) => events.push(['renderProcessGone', didCrash]),
+    onRenderProcessGone: (didCrash, lastServicePage) =>
+      events.push(['renderProcessGone', didCrash, lastServicePage]),
   };
   return {
     handlers,

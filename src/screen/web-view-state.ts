@@ -23,6 +23,13 @@ const REFRESH_SETTINGS: Readonly<RefreshSettings> = Object.freeze({
 });
 
 /**
+ * How long after a fresh web view replaced a reclaimed renderer another loss shows the error panel
+ * instead of a fresh view again: a page whose renderer Android cannot keep would otherwise be
+ * rebuilt over and over.
+ */
+export const RENDERER_RETRY_WINDOW_MS = 10_000;
+
+/**
  * How long the screen waits for the link that started the app before it opens the home page.
  * Android answers from the activity's intent in one round trip to its native-module thread, and
  * holds the answer back only while no activity has resumed. The first-load spinner shows
@@ -83,6 +90,8 @@ export class _VedraMediWebViewState {
   /** A link that came before the web view reported its creation. */
   private pendingLink: string | null = null;
   private rendererGone = false;
+  /** Runs for RENDERER_RETRY_WINDOW_MS after a reclaimed renderer was replaced; null otherwise. */
+  private rendererRetryWindow: ReturnType<typeof setTimeout> | null = null;
   /** Shows the page if no load stop follows progress 100 in time; null while none is pending. */
   private loadStopGrace: ReturnType<typeof setTimeout> | null = null;
 
@@ -94,7 +103,8 @@ export class _VedraMediWebViewState {
     onLoadStopped: () => this._onLoadStopped(),
     onResourceError: (error) => this._onResourceError(error),
     onHttpError: (statusCode) => this._onHttpError(statusCode),
-    onRenderProcessGone: (didCrash) => this._onRenderProcessGone(didCrash),
+    onRenderProcessGone: (didCrash, lastServicePage) =>
+      this._onRenderProcessGone(didCrash, lastServicePage),
   };
 
   constructor(private readonly environment: ScreenEnvironment) {}
@@ -160,6 +170,7 @@ export class _VedraMediWebViewState {
     this.removeKeyboardListener = null;
     this.slideController?.release();
     this.cancelLoadStopGrace();
+    this.clearRendererRetryWindow();
     this.removeLinkListener?.();
     this.removeLinkListener = null;
     this.clearInitialLinkTimer();
@@ -244,9 +255,18 @@ export class _VedraMediWebViewState {
     this._showError(`Server error (${statusCode})`);
   }
 
-  /** Without a renderer the page stays blank for good: say so, and let Try Again replace it. */
-  _onRenderProcessGone(didCrash: boolean): void {
+  /**
+   * Without a renderer the page stays blank for good. A renderer the system reclaimed (memory
+   * pressure, often while the app is in the background) is replaced at once by a fresh web view on
+   * the service's page the patient had reached, with no panel. A crash, or a second loss soon after,
+   * shows the panel, and Try Again replaces the web view on the home page.
+   */
+  _onRenderProcessGone(didCrash: boolean, lastServicePage: string | null): void {
     this._endRefresh();
+    if (!didCrash && this.rendererRetryWindow === null) {
+      this.reopenReclaimedPage(lastServicePage ?? this.environment.homeUrl);
+      return;
+    }
     this.rendererGone = true;
     const kind = didCrash ? 'RENDER_PROCESS_CRASHED' : 'RENDER_PROCESS_GONE';
     this._showError(`(${kind}) The page stopped working.`);
@@ -294,6 +314,25 @@ export class _VedraMediWebViewState {
     });
     if (replaceWebView) return;
     this._webViewController?.loadRequest(this.environment.homeUrl);
+  }
+
+  private reopenReclaimedPage(url: string): void {
+    this.cancelLoadStopGrace();
+    this._clearError();
+    this.rendererRetryWindow = setTimeout(() => {
+      this.rendererRetryWindow = null;
+    }, RENDERER_RETRY_WINDOW_MS);
+    this.setState(() => {
+      this._isLoading = true;
+      this._progress = 0.0;
+      this._webOpacity = 0.0;
+      this.replaceWebView(url);
+    });
+  }
+
+  private clearRendererRetryWindow(): void {
+    if (this.rendererRetryWindow !== null) clearTimeout(this.rendererRetryWindow);
+    this.rendererRetryWindow = null;
   }
 
   /** A fresh web view opens `startUrl` itself and reports its own controller. */

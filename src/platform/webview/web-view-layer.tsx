@@ -36,6 +36,7 @@ import {
   type WebViewRef,
 } from './native-library';
 import { createPageBridge } from './page-bridge';
+import { isSameOrigin } from './origin';
 import { createPageReplies } from './page-replies';
 import type { PullToRefreshController, WebViewController, WebViewLayerProps } from './types';
 
@@ -66,6 +67,9 @@ function WebViewLayerImpl({
   const webViewRef = useRef<WebViewRef | null>(null);
   const nativeHandle = useRef<NativeWebViewHandle | null>(null);
   const navigation = useRef<NavigationSnapshot>({ canGoBack: false, url: null });
+  // Where a fresh web view may take the patient back to if this one's renderer goes: memory only,
+  // and never a page of another site.
+  const lastServicePage = useRef(isSameOrigin(initialUrl, serviceUrl) ? initialUrl : null);
   // A web view whose renderer has gone stays blank for good: it takes no more commands.
   const rendererGone = useRef(false);
   const [source] = useState(() => ({ uri: initialUrl }));
@@ -176,10 +180,11 @@ function WebViewLayerImpl({
       },
       onRenderProcessGone(event: WebViewRenderProcessGoneEvent) {
         rendererGone.current = true;
-        handlers.onRenderProcessGone(event.nativeEvent.didCrash);
+        handlers.onRenderProcessGone(event.nativeEvent.didCrash, lastServicePage.current);
       },
       onNavigationStateChange(state: WebViewNavigation) {
         navigation.current = { canGoBack: state.canGoBack, url: state.url };
+        if (isSameOrigin(state.url, serviceUrl)) lastServicePage.current = state.url;
       },
       onMessage(event: WebViewMessageEvent) {
         onPageMessage(event.nativeEvent);
