@@ -1,3 +1,4 @@
+import { onAppBackInFront } from '../../src/platform/app-foreground';
 import { subscribeKeyboard } from '../../src/platform/keyboard';
 import { SlideController } from '../../src/screen/slide-controller';
 import type { ScreenEnvironment } from '../../src/screen/web-view-state';
@@ -55,6 +56,8 @@ export function recordingEnvironment() {
         connectivity.listener = null;
       };
     },
+    // Returns to the front come through React Native's own AppState, as a test reports them.
+    subscribeBackInFront: onAppBackInFront,
     checkInternet: connectivity.checkInternet,
     getInitialLink: links.initialLink,
     subscribeLinks(listener) {

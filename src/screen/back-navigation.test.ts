@@ -1,6 +1,7 @@
 import { act } from 'react';
 
 import { recordingController, recordingEnvironment } from '../../jest/support/screen-environment';
+import { HOME_URL } from '../../jest/support/service';
 import { SLIDE_DURATION_MS } from '../theme';
 import { _VedraMediWebViewState } from './web-view-state';
 
@@ -111,7 +112,7 @@ describe('pull-to-refresh', () => {
   });
 
   it.each<[string, (state: _VedraMediWebViewState) => void, boolean]>([
-    ['load stop', (s) => s._onLoadStopped(), false],
+    ['load stop', (s) => s._onLoadStopped(HOME_URL), false],
     ['progress 100', (s) => s._onProgress(100), false],
     ['a resource error', (s) => s._onResourceError({ kind: 'TIMEOUT', description: 'x' }), true],
     ['an HTTP error', (s) => s._onHttpError(502), true],

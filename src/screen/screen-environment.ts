@@ -1,5 +1,6 @@
 import { homeUrl } from '../config';
 import { _checkInternet } from '../connectivity/check-internet';
+import { onAppBackInFront } from '../platform/app-foreground';
 import { subscribeBackButton } from '../platform/back-button';
 import { subscribeKeyboard } from '../platform/keyboard';
 import { getInitialLink, subscribeLinks } from '../platform/linking';
@@ -15,6 +16,7 @@ export const screenEnvironment: ScreenEnvironment = {
     new RefreshControlController(settings, onRefresh),
   createSlideController: () => new SlideController(),
   subscribeConnectivity: subscribeNetworkChanges,
+  subscribeBackInFront: onAppBackInFront,
   checkInternet: _checkInternet,
   getInitialLink,
   subscribeLinks,

@@ -5,6 +5,7 @@ import type {
   WebViewController,
   WebViewEventHandlers,
 } from '../platform/webview/types';
+import { isSameOrigin } from '../platform/webview/origin';
 import { colors } from '../theme';
 import { homeLinkAddress } from './home-link';
 import type { SlideController } from './slide-controller';
@@ -49,6 +50,8 @@ export interface ScreenEnvironment {
   createSlideController(): SlideController;
   /** Subscribes to changes of the device's network; returns the removal. */
   subscribeConnectivity(listener: () => void): () => void;
+  /** Calls `listener` each time the app comes back to the front; returns the removal. */
+  subscribeBackInFront(listener: () => void): () => void;
   /** The reachability probe; never rejects. */
   checkInternet(): Promise<boolean>;
   /** The link that started the app, or null; never rejects. */
@@ -83,7 +86,9 @@ export class _VedraMediWebViewState {
   private removeBackButtonHook: (() => void) | null = null;
   private removeConnectivityListener: (() => void) | null = null;
   private removeKeyboardListener: (() => void) | null = null;
+  private removeBackInFrontListener: (() => void) | null = null;
   private probesStarted = 0;
+  private probesRunning = 0;
   private latestAppliedProbe = 0;
   private removeLinkListener: (() => void) | null = null;
   private initialLinkTimer: ReturnType<typeof setTimeout> | null = null;
@@ -100,7 +105,7 @@ export class _VedraMediWebViewState {
     onCreated: (controller) => this._onWebViewCreated(controller),
     onLoadStarted: () => this._onLoadStarted(),
     onProgress: (percent) => this._onProgress(percent),
-    onLoadStopped: () => this._onLoadStopped(),
+    onLoadStopped: (url) => this._onLoadStopped(url),
     onResourceError: (error) => this._onResourceError(error),
     onHttpError: (statusCode) => this._onHttpError(statusCode),
     onRenderProcessGone: (didCrash, lastServicePage) =>
@@ -158,6 +163,9 @@ export class _VedraMediWebViewState {
     this.removeKeyboardListener = this.environment.subscribeKeyboard((height) =>
       this._onKeyboardChanged(height),
     );
+    this.removeBackInFrontListener = this.environment.subscribeBackInFront(() =>
+      this.probeAgainWhileOffline(),
+    );
   }
 
   dispose(): void {
@@ -168,6 +176,8 @@ export class _VedraMediWebViewState {
     this.removeConnectivityListener = null;
     this.removeKeyboardListener?.();
     this.removeKeyboardListener = null;
+    this.removeBackInFrontListener?.();
+    this.removeBackInFrontListener = null;
     this.slideController?.release();
     this.cancelLoadStopGrace();
     this.clearRendererRetryWindow();
@@ -217,9 +227,11 @@ export class _VedraMediWebViewState {
     if (percent === 100) this.awaitLoadStop();
   }
 
-  _onLoadStopped(): void {
+  _onLoadStopped(url: string): void {
     this.cancelLoadStopGrace();
     this.showLoadedPage();
+    // A page of the service came through: the banner may be out of date.
+    if (isSameOrigin(url, this.environment.homeUrl)) this.probeAgainWhileOffline();
   }
 
   private showLoadedPage(): void {
@@ -418,10 +430,26 @@ export class _VedraMediWebViewState {
    * answered must not bring the banner back, yet while the connection flaps, with every probe
    * outlived by the next change, each result still shows.
    */
-  async _onConnectivityChanged(): Promise<void> {
+  _onConnectivityChanged(): Promise<void> {
+    return this.probe();
+  }
+
+  /**
+   * While the banner shows, a sign that the service may answer again (one of its pages loaded, the
+   * patient came back to the app) probes once more; only the probe's success clears the banner. A
+   * probe already under way answers for it.
+   */
+  private probeAgainWhileOffline(): void {
+    if (this._isOnline || this.probesRunning > 0) return;
+    void this.probe();
+  }
+
+  private async probe(): Promise<void> {
     this.probesStarted += 1;
+    this.probesRunning += 1;
     const probe = this.probesStarted;
     const isOnline = await this.environment.checkInternet();
+    this.probesRunning -= 1;
     if (!this.mounted || probe < this.latestAppliedProbe) return;
     this.latestAppliedProbe = probe;
     this.setState(() => {

@@ -50,7 +50,8 @@ export interface WebViewEventHandlers {
   onLoadStarted(): void;
   /** Whole percent, 0 to 100. */
   onProgress(percent: number): void;
-  onLoadStopped(): void;
+  /** The top page at `url` finished loading (a failed load included). */
+  onLoadStopped(url: string): void;
   onResourceError(error: ResourceError): void;
   onHttpError(statusCode: number): void;
   /**

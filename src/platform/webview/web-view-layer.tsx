@@ -167,8 +167,8 @@ function WebViewLayerImpl({
       onLoadProgress(event: WebViewProgressEvent) {
         handlers.onProgress(Math.round(event.nativeEvent.progress * 100));
       },
-      onLoad() {
-        handlers.onLoadStopped();
+      onLoad(event: WebViewNavigationEvent) {
+        handlers.onLoadStopped(event.nativeEvent.url);
       },
       onError(event: WebViewErrorEvent) {
         event.preventDefault();
