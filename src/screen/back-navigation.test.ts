@@ -83,6 +83,20 @@ describe('the back button', () => {
     expect(slide.isAtRest).toBe(true);
   });
 
+  it('a renderer reclaimed during the slide out: the fresh page slides back in, no step back', async () => {
+    const { state, press, slide, calls } = screenWithHistory(true);
+    press();
+    await advance(SLIDE_DURATION_MS / 2);
+    state._onRenderProcessGone(false, `${HOME_URL}letters/42`);
+    const fresh = recordingController(false);
+    state._onWebViewCreated(fresh.controller);
+
+    await advance(2 * SLIDE_DURATION_MS);
+    expect(slide.isAtRest).toBe(true);
+    expect(calls).toEqual([]);
+    expect(fresh.calls).toEqual([]);
+  });
+
   it('a press still in its steps at disposal drops them: no step back, no slide', async () => {
     const { state, press, slide, calls, backButton } = screenWithHistory(true);
     press();

@@ -409,16 +409,16 @@ export class _VedraMediWebViewState {
   _onBackPressed(): boolean {
     const controller = this._webViewController;
     if (controller === null || !controller.canGoBack()) return false;
-    void this.slideBack();
+    void this.slideBack(controller);
     return true;
   }
 
-  private async slideBack(): Promise<void> {
+  private async slideBack(controller: WebViewController): Promise<void> {
     const slide = this._slideController;
     if (!(await slide.forward())) return;
-    const controller = this._webViewController;
-    if (!this.mounted || controller === null) return;
-    controller.goBack();
+    if (!this.mounted) return;
+    // A web view replaced meanwhile has no history to step through, but its page must come back.
+    if (controller === this._webViewController) controller.goBack();
     await slide.reverse();
   }
 
