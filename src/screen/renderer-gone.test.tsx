@@ -85,6 +85,17 @@ describe('when the page’s renderer goes', () => {
       reopenedAt: LETTER,
     },
     {
+      name: 'reclaimed on a file the page opened (blob:): the last page of the service',
+      before: async () => {
+        await openLetter();
+        const file = `blob:${new URL(HOME_URL).origin}/7f3c-41d2`;
+        await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(file));
+        await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(file));
+      },
+      losses: [{ afterMs: 0, didCrash: false }],
+      reopenedAt: LETTER,
+    },
+    {
       name: 'reclaimed after a route change: the page’s new address',
       before: async () => {
         await openLetter();

@@ -36,7 +36,7 @@ import {
   type WebViewRef,
 } from './native-library';
 import { createPageBridge } from './page-bridge';
-import { isSameOrigin } from './origin';
+import { isReopenableServicePage } from './origin';
 import { createPageReplies } from './page-replies';
 import type { PullToRefreshController, WebViewController, WebViewLayerProps } from './types';
 
@@ -69,7 +69,9 @@ function WebViewLayerImpl({
   const navigation = useRef<NavigationSnapshot>({ canGoBack: false, url: null });
   // Where a fresh web view may take the patient back to if this one's renderer goes: memory only,
   // and never a page of another site.
-  const lastServicePage = useRef(isSameOrigin(initialUrl, serviceUrl) ? initialUrl : null);
+  const lastServicePage = useRef(
+    isReopenableServicePage(initialUrl, serviceUrl) ? initialUrl : null,
+  );
   // A web view whose renderer has gone stays blank for good: it takes no more commands.
   const rendererGone = useRef(false);
   const [source] = useState(() => ({ uri: initialUrl }));
@@ -184,7 +186,7 @@ function WebViewLayerImpl({
       },
       onNavigationStateChange(state: WebViewNavigation) {
         navigation.current = { canGoBack: state.canGoBack, url: state.url };
-        if (isSameOrigin(state.url, serviceUrl)) lastServicePage.current = state.url;
+        if (isReopenableServicePage(state.url, serviceUrl)) lastServicePage.current = state.url;
       },
       onMessage(event: WebViewMessageEvent) {
         onPageMessage(event.nativeEvent);
