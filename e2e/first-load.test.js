@@ -3,6 +3,7 @@ const { describe, it } = require('node:test');
 
 const {
   PHONE_VIEWPORT,
+  holdFrameDocuments,
   layer,
   openApp,
   pageOpacity,
@@ -11,23 +12,9 @@ const {
   waitForPageShown,
 } = require('./support/app');
 
-/** Holds the web view's documents back until `release` is called. */
-function holdDocuments() {
-  let release;
-  const released = new Promise((resolve) => (release = resolve));
-  const route = async (route) => {
-    const request = route.request();
-    if (request.resourceType() === 'document' && request.frame().parentFrame() !== null) {
-      await released;
-    }
-    await route.continue();
-  };
-  return { route, release };
-}
-
 describe('first load', () => {
   it('shows the spinner centred over a transparent page, then fades the page in and drops the spinner', async (t) => {
-    const held = holdDocuments();
+    const held = holdFrameDocuments({ heldFromStart: true });
     const { page, frame } = await openApp(t, { route: held.route });
 
     const spinner = layer(page, 'first-load-spinner');

@@ -38,4 +38,24 @@ describe('offline banner', () => {
     await context.setOffline(false);
     await banner.waitFor({ state: 'detached', timeout: PROBE_SETTLED_MS });
   });
+
+  it('goes once the service answers the probe that a load of one of its pages starts', async (t) => {
+    // The probe is the app's own request of the home page; while refused, every probe fails.
+    let probeRefused = true;
+    const route = async (route) => {
+      const request = route.request();
+      const isProbe = request.resourceType() === 'fetch' && request.frame().parentFrame() === null;
+      if (isProbe && probeRefused) await route.abort('connectionrefused');
+      else await route.continue();
+    };
+    const { page, frame } = await openApp(t, { route });
+    const banner = layer(page, 'offline-banner');
+    await banner.waitFor({ timeout: PROBE_SETTLED_MS });
+    await waitForPageShown(page);
+
+    // No change of the network follows: only the load of a page of the service probes again.
+    probeRefused = false;
+    await frame.locator('#long').click();
+    await banner.waitFor({ state: 'detached', timeout: PROBE_SETTLED_MS });
+  });
 });

@@ -3,9 +3,6 @@ const { describe, it } = require('node:test');
 
 const { openApp, recordFrames, waitForPageShown } = require('./support/app');
 
-// Long enough for a load start and its spinner to have shown, had the route change caused one.
-const WATCH_MS = 800;
-
 describe('route change', () => {
   it('leaves the page visible when the page changes its route with pushState', async (t) => {
     const { page, frame, frameUrl, homeUrl } = await openApp(t);
@@ -15,7 +12,7 @@ describe('route change', () => {
     await waitForPageShown(page);
 
     const recording = recordFrames(page, {
-      durationMs: WATCH_MS,
+      untilFrameNavigation: true,
       layers: ['first-load-spinner', 'progress-bar', 'error-panel'],
     });
     await frame.locator('#show-details').click();

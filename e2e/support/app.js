@@ -84,31 +84,88 @@ async function waitForPageShown(page, timeout = 10_000) {
   );
 }
 
+/**
+ * Holds the web view's documents back while a hold is on, until `release` is called; pass `route`
+ * to openApp. Playwright fetches every request of a routed context afresh (routing turns the HTTP
+ * cache off), so a page that the frame loads again is held too.
+ */
+function holdFrameDocuments({ heldFromStart = false } = {}) {
+  let held = null;
+  const hold = () => {
+    let release;
+    const released = new Promise((resolve) => (release = resolve));
+    held = { released, release };
+  };
+  if (heldFromStart) hold();
+  return {
+    async route(route) {
+      const request = route.request();
+      const current = held;
+      if (current && request.resourceType() === 'document' && request.frame().parentFrame()) {
+        await current.released;
+      }
+      await route.continue();
+    },
+    hold,
+    release() {
+      held?.release();
+      held = null;
+    },
+  };
+}
+
+/** A recording that has not reached its end by then fails, rather than hang until the test's. */
 const RECORDING_LIMIT_MS = 10_000;
+// After the frame's navigation event: the app's listeners run in that event, its state change is
+// rendered in a task after it, and the new styles are drawn by the second frame.
+const FRAMES_AFTER_NAVIGATION = 2;
 
 /**
- * Records, at each animation frame, the page's opacity and which of `layers` are present: for
- * `durationMs`, or until the opacity is `untilOpacity`. Start it before the action it watches and
- * await it after.
+ * Records, at each animation frame, the page's opacity and which of `layers` are present, until
+ * the opacity is `untilOpacity`, or with `untilFrameNavigation` until the frames after the web
+ * view's next navigation event (its Navigation API's `navigate`, which comes for a route change
+ * and a step back alike) are drawn. Start it before the action it watches and await it after.
  */
-function recordFrames(page, { durationMs = RECORDING_LIMIT_MS, untilOpacity, layers = [] }) {
+function recordFrames(page, { untilOpacity, untilFrameNavigation = false, layers = [] }) {
+  if ((untilOpacity === undefined) === !untilFrameNavigation) {
+    throw new Error('recordFrames needs one end: untilOpacity or untilFrameNavigation');
+  }
   return page.evaluate(
-    ({ duration, target, testIds, limit }) =>
-      new Promise((resolve) => {
+    ({ target, afterNavigation, framesAfter, testIds, limit }) =>
+      new Promise((resolve, reject) => {
         const frames = [];
         const start = performance.now();
+        let framesLeft = null;
+        if (afterNavigation) {
+          document
+            .querySelector('iframe')
+            .contentWindow.navigation.addEventListener(
+              'navigate',
+              () => (framesLeft = framesAfter),
+              {
+                once: true,
+              },
+            );
+        }
         const sample = () => {
           const at = performance.now() - start;
           const opacity = window.e2ePageOpacity();
           const present = testIds.filter((id) => document.querySelector(`[data-testid="${id}"]`));
           frames.push({ at, opacity, present });
-          const done = opacity === target || at >= Math.min(duration, limit);
-          if (done) resolve(frames);
+          if (framesLeft !== null) framesLeft -= 1;
+          if (afterNavigation ? framesLeft === 0 : opacity === target) resolve(frames);
+          else if (at >= limit) reject(new Error(`the recording did not end within ${limit} ms`));
           else requestAnimationFrame(sample);
         };
         requestAnimationFrame(sample);
       }),
-    { duration: durationMs, target: untilOpacity, testIds: layers, limit: RECORDING_LIMIT_MS },
+    {
+      target: untilOpacity,
+      afterNavigation: untilFrameNavigation,
+      framesAfter: FRAMES_AFTER_NAVIGATION,
+      testIds: layers,
+      limit: RECORDING_LIMIT_MS,
+    },
   );
 }
 
@@ -149,6 +206,7 @@ module.exports = {
   // The stories that measure the app's layout read the phone's size here, beside openApp.
   PHONE_VIEWPORT,
   computedStyle,
+  holdFrameDocuments,
   layer,
   openApp,
   pageOpacity,

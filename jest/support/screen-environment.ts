@@ -1,4 +1,5 @@
 import { createFileNotices } from '../../src/downloads';
+import { onAppBackInFront } from '../../src/platform/app-foreground';
 import { subscribeKeyboard } from '../../src/platform/keyboard';
 import { SlideController } from '../../src/screen/slide-controller';
 import type { ScreenEnvironment } from '../../src/screen/web-view-state';
@@ -56,6 +57,8 @@ export function recordingEnvironment() {
         connectivity.listener = null;
       };
     },
+    // Returns to the front come through React Native's own AppState, as a test reports them.
+    subscribeBackInFront: onAppBackInFront,
     checkInternet: connectivity.checkInternet,
     getInitialLink: links.initialLink,
     subscribeLinks(listener) {

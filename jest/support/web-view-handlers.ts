@@ -15,10 +15,11 @@ export function recordingHandlers() {
     },
     onLoadStarted: () => events.push(['loadStarted']),
     onProgress: (percent) => events.push(['progress', percent]),
-    onLoadStopped: () => events.push(['loadStopped']),
+    onLoadStopped: (url) => events.push(['loadStopped', url]),
     onResourceError: (error) => events.push(['resourceError', error.kind, error.description]),
     onHttpError: (status) => events.push(['httpError', status]),
-    onRenderProcessGone: (didCrash) => events.push(['renderProcessGone', didCrash]),
+    onRenderProcessGone: (didCrash, lastServicePage) =>
+      events.push(['renderProcessGone', didCrash, lastServicePage]),
   };
   return {
     handlers,

@@ -198,7 +198,7 @@ describe('a link while the app runs', () => {
 
   it('written with capitals opens as the URL writes it in a fresh web view after the renderer went', async () => {
     await renderScreen();
-    await emitWebViewEvent('renderProcessGone', { didCrash: false });
+    await emitWebViewEvent('renderProcessGone', { didCrash: true });
     await openLink('https://WWW.VEDRAMEDICAL.COM/results/9');
     expect(startAddress()).toBe('https://www.vedramedical.com/results/9');
   });
@@ -230,7 +230,7 @@ describe('a link while the app runs', () => {
   it('after the page’s renderer has gone opens in a fresh web view', async () => {
     const { state } = await renderScreen();
     const deadController = state._webViewController;
-    await emitWebViewEvent('renderProcessGone', { didCrash: false });
+    await emitWebViewEvent('renderProcessGone', { didCrash: true });
 
     await openLink('https://www.vedramedical.com/results/9');
     expect(startAddress()).toBe('https://www.vedramedical.com/results/9');

@@ -1,6 +1,7 @@
 import { act } from 'react';
 
 import { recordingController, recordingEnvironment } from '../../jest/support/screen-environment';
+import { HOME_URL } from '../../jest/support/service';
 import { SLIDE_DURATION_MS } from '../theme';
 import { _VedraMediWebViewState } from './web-view-state';
 
@@ -82,6 +83,20 @@ describe('the back button', () => {
     expect(slide.isAtRest).toBe(true);
   });
 
+  it('a renderer reclaimed during the slide out: the fresh page slides back in, no step back', async () => {
+    const { state, press, slide, calls } = screenWithHistory(true);
+    press();
+    await advance(SLIDE_DURATION_MS / 2);
+    state._onRenderProcessGone(false, `${HOME_URL}letters/42`);
+    const fresh = recordingController(false);
+    state._onWebViewCreated(fresh.controller);
+
+    await advance(2 * SLIDE_DURATION_MS);
+    expect(slide.isAtRest).toBe(true);
+    expect(calls).toEqual([]);
+    expect(fresh.calls).toEqual([]);
+  });
+
   it('a press still in its steps at disposal drops them: no step back, no slide', async () => {
     const { state, press, slide, calls, backButton } = screenWithHistory(true);
     press();
@@ -111,7 +126,7 @@ describe('pull-to-refresh', () => {
   });
 
   it.each<[string, (state: _VedraMediWebViewState) => void, boolean]>([
-    ['load stop', (s) => s._onLoadStopped(), false],
+    ['load stop', (s) => s._onLoadStopped(HOME_URL), false],
     ['progress 100', (s) => s._onProgress(100), false],
     ['a resource error', (s) => s._onResourceError({ kind: 'TIMEOUT', description: 'x' }), true],
     ['an HTTP error', (s) => s._onHttpError(502), true],

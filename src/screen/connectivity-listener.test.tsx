@@ -7,7 +7,10 @@ import {
   networkState,
   resetNetInfo,
 } from '../../jest/fakes/netinfo';
+import { appStateChanges } from '../../jest/fakes/app-state';
+import { emitWebViewEvent, webViewEvents } from '../../jest/fakes/web-view';
 import { portrait, renderScreen } from '../../jest/render-screen';
+import { HOME_URL } from '../../jest/support/service';
 import { screenEnvironment } from './screen-environment';
 import { _VedraMediWebViewState } from './web-view-state';
 
@@ -181,6 +184,75 @@ describe('the connectivity listener of the mounted screen', () => {
 
     expect(first.checkInternet).toHaveBeenCalledTimes(1);
     expect(second.checkInternet).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('while the banner shows, the probe runs again', () => {
+  type Trigger = 'a page of the service loads' | 'another site’s page loads' | 'back in front';
+  const triggers: Record<Trigger, () => Promise<void>> = {
+    'a page of the service loads': () =>
+      emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(`${HOME_URL}letters/42`)),
+    'another site’s page loads': () =>
+      emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish('https://payments.example/')),
+    'back in front': async () => {
+      await appStateChanges('background');
+      await appStateChanges('active');
+    },
+  };
+
+  /** A screen whose first probe said `reachable`; a second probe is still running if asked. */
+  async function screenAfterProbe(reachable: boolean, probeRunning = false) {
+    const view = await renderWatchedScreen();
+    await answerCurrentState(networkState('wifi'));
+    await view.finish(0, reachable);
+    if (probeRunning) await emitNetworkChange(networkState('cellular'));
+    view.checkInternet.mockClear();
+    return view;
+  }
+
+  it.each<[Trigger, boolean, boolean]>([
+    ['a page of the service loads', true, true],
+    ['a page of the service loads', false, false],
+    ['back in front', true, true],
+    ['back in front', false, false],
+    ['another site’s page loads', true, false],
+  ])('%s, banner shown %s → probes again %s', async (trigger, offline, probes) => {
+    const { checkInternet } = await screenAfterProbe(!offline);
+    await triggers[trigger]();
+    expect(checkInternet).toHaveBeenCalledTimes(probes ? 1 : 0);
+    expect(bannerShown()).toBe(offline);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['succeeds, and the banner clears', true, false],
+    ['fails, and the banner stays', false, true],
+  ])('the probe again %s', async (_name, reachable, banner) => {
+    const { finish } = await screenAfterProbe(false);
+    await triggers['a page of the service loads']();
+    await finish(1, reachable);
+    expect(bannerShown()).toBe(banner);
+  });
+
+  it.each<Trigger>(['a page of the service loads', 'back in front'])(
+    'starts none while a probe is under way: %s',
+    async (trigger) => {
+      const { checkInternet, finish } = await screenAfterProbe(false, true);
+      await triggers[trigger]();
+      await triggers[trigger]();
+      expect(checkInternet).not.toHaveBeenCalled();
+
+      // The running probe answers for them, and the next sign probes again.
+      await finish(1, false);
+      await triggers['a page of the service loads']();
+      expect(checkInternet).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('no longer listens for the return to the front once the screen has gone', async () => {
+    const { checkInternet, unmount } = await screenAfterProbe(false);
+    unmount();
+    await triggers['back in front']();
+    expect(checkInternet).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 import { homeUrl } from '../config';
 import { _checkInternet } from '../connectivity/check-internet';
 import { createFileNotices } from '../downloads';
+import { onAppBackInFront } from '../platform/app-foreground';
 import { subscribeBackButton } from '../platform/back-button';
 import { subscribeKeyboard } from '../platform/keyboard';
 import { getInitialLink, subscribeLinks } from '../platform/linking';
@@ -16,6 +17,7 @@ export const screenEnvironment: ScreenEnvironment = {
     new RefreshControlController(settings, onRefresh),
   createSlideController: () => new SlideController(),
   subscribeConnectivity: subscribeNetworkChanges,
+  subscribeBackInFront: onAppBackInFront,
   checkInternet: _checkInternet,
   getInitialLink,
   subscribeLinks,

@@ -63,7 +63,7 @@ describe('effects of each event and operation', () => {
     ],
     [
       'load stopped',
-      (s) => s._onLoadStopped(),
+      (s) => s._onLoadStopped(HOME_URL),
       { _isLoading: false, _isRefreshing: false, _progress: 1.0, _webOpacity: 1.0 },
     ],
     [
@@ -139,7 +139,11 @@ describe('sequences as the user sees them', () => {
         () => state._onProgress(100),
         { _progress: 1.0, _isLoading: false, _webOpacity: 0.0 },
       ],
-      ['load stopped', () => state._onLoadStopped(), { _webOpacity: 1.0, _isLoading: false }],
+      [
+        'load stopped',
+        () => state._onLoadStopped(HOME_URL),
+        { _webOpacity: 1.0, _isLoading: false },
+      ],
       ['load started', () => state._onLoadStarted(), { _isLoading: true, _webOpacity: 0.0 }],
       [
         'resource error',
@@ -153,7 +157,7 @@ describe('sequences as the user sees them', () => {
       ],
       [
         'then load stopped',
-        () => state._onLoadStopped(),
+        () => state._onLoadStopped(HOME_URL),
         {
           _hasError: true,
           _errorMessage: '(CONNECT) net::ERR_CONNECTION_REFUSED',
@@ -178,7 +182,7 @@ describe('sequences as the user sees them', () => {
   it('a load that stops without any progress event ends the spinner and fades the page in', () => {
     const { state } = mountedState();
     state._onLoadStarted();
-    state._onLoadStopped();
+    state._onLoadStopped(HOME_URL);
     expect(fieldsOf(state)).toMatchObject({ _isLoading: false, _webOpacity: 1.0, _progress: 1.0 });
   });
 
@@ -318,7 +322,7 @@ describe('a page whose load stop never comes', () => {
       (s) => s._onHttpError(502),
       { _hasError: true, _errorMessage: 'Server error (502)', _progress: 0.0, _webOpacity: 1.0 },
     ],
-    ['the real load stop', (s) => s._onLoadStopped(), shown],
+    ['the real load stop', (s) => s._onLoadStopped(HOME_URL), shown],
   ])('leaves the screen to %s that comes within the grace time', (_name, event, expected) => {
     const { state, recompose } = atProgress100();
     jest.advanceTimersByTime(LOAD_STOP_GRACE_MS / 2);
@@ -336,13 +340,13 @@ describe('a page whose load stop never comes', () => {
     const { state } = atProgress100();
     jest.advanceTimersByTime(LOAD_STOP_GRACE_MS);
     const shownAnyway = fieldsOf(state);
-    state._onLoadStopped();
+    state._onLoadStopped(HOME_URL);
     expect(fieldsOf(state)).toEqual(shownAnyway);
   });
 
   it('waits for nothing when the page already shows, so a pull started after it keeps its pill', () => {
     const { state } = mountedState();
-    state._onLoadStopped();
+    state._onLoadStopped(HOME_URL);
     state._onProgress(100);
     state._startRefresh();
     jest.advanceTimersByTime(2 * LOAD_STOP_GRACE_MS);

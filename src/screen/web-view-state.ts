@@ -8,6 +8,7 @@ import type {
   WebViewController,
   WebViewEventHandlers,
 } from '../platform/webview/types';
+import { isSameOrigin } from '../platform/webview/origin';
 import { colors } from '../theme';
 import { homeLinkAddress } from './home-link';
 import type { SlideController } from './slide-controller';
@@ -24,6 +25,13 @@ const REFRESH_SETTINGS: Readonly<RefreshSettings> = Object.freeze({
   indicatorColor: colors.refreshIndicator,
   backgroundColor: colors.refreshIndicatorBackground,
 });
+
+/**
+ * How long after a fresh web view replaced a reclaimed renderer another loss shows the error panel
+ * instead of a fresh view again: a page whose renderer Android cannot keep would otherwise be
+ * rebuilt over and over.
+ */
+export const RENDERER_RETRY_WINDOW_MS = 10_000;
 
 /**
  * How long the screen waits for the link that started the app before it opens the home page.
@@ -45,6 +53,8 @@ export interface ScreenEnvironment {
   createSlideController(): SlideController;
   /** Subscribes to changes of the device's network; returns the removal. */
   subscribeConnectivity(listener: () => void): () => void;
+  /** Calls `listener` each time the app comes back to the front; returns the removal. */
+  subscribeBackInFront(listener: () => void): () => void;
   /** The reachability probe; never rejects. */
   checkInternet(): Promise<boolean>;
   /** The link that started the app, or null; never rejects. */
@@ -81,13 +91,17 @@ export class _VedraMediWebViewState {
   private removeBackButtonHook: (() => void) | null = null;
   private removeConnectivityListener: (() => void) | null = null;
   private removeKeyboardListener: (() => void) | null = null;
+  private removeBackInFrontListener: (() => void) | null = null;
   private probesStarted = 0;
+  private probesRunning = 0;
   private latestAppliedProbe = 0;
   private removeLinkListener: (() => void) | null = null;
   private initialLinkTimer: ReturnType<typeof setTimeout> | null = null;
   /** A link that came before the web view reported its creation. */
   private pendingLink: string | null = null;
   private rendererGone = false;
+  /** Runs for RENDERER_RETRY_WINDOW_MS after a reclaimed renderer was replaced; null otherwise. */
+  private rendererRetryWindow: ReturnType<typeof setTimeout> | null = null;
   /** Shows the page if no load stop follows progress 100 in time; null while none is pending. */
   private loadStopGrace: ReturnType<typeof setTimeout> | null = null;
 
@@ -96,10 +110,11 @@ export class _VedraMediWebViewState {
     onCreated: (controller) => this._onWebViewCreated(controller),
     onLoadStarted: () => this._onLoadStarted(),
     onProgress: (percent) => this._onProgress(percent),
-    onLoadStopped: () => this._onLoadStopped(),
+    onLoadStopped: (url) => this._onLoadStopped(url),
     onResourceError: (error) => this._onResourceError(error),
     onHttpError: (statusCode) => this._onHttpError(statusCode),
-    onRenderProcessGone: (didCrash) => this._onRenderProcessGone(didCrash),
+    onRenderProcessGone: (didCrash, lastServicePage) =>
+      this._onRenderProcessGone(didCrash, lastServicePage),
   };
 
   /** The files kept for the patient to open, and downloads on their way; drawn by the screen. */
@@ -163,6 +178,9 @@ export class _VedraMediWebViewState {
       this._onKeyboardChanged(height),
     );
     this.fileNotices.start();
+    this.removeBackInFrontListener = this.environment.subscribeBackInFront(() =>
+      this.probeAgainWhileOffline(),
+    );
   }
 
   dispose(): void {
@@ -173,8 +191,11 @@ export class _VedraMediWebViewState {
     this.removeConnectivityListener = null;
     this.removeKeyboardListener?.();
     this.removeKeyboardListener = null;
+    this.removeBackInFrontListener?.();
+    this.removeBackInFrontListener = null;
     this.slideController?.release();
     this.cancelLoadStopGrace();
+    this.clearRendererRetryWindow();
     this.removeLinkListener?.();
     this.removeLinkListener = null;
     this.clearInitialLinkTimer();
@@ -222,9 +243,11 @@ export class _VedraMediWebViewState {
     if (percent === 100) this.awaitLoadStop();
   }
 
-  _onLoadStopped(): void {
+  _onLoadStopped(url: string): void {
     this.cancelLoadStopGrace();
     this.showLoadedPage();
+    // A page of the service came through: the banner may be out of date.
+    if (isSameOrigin(url, this.environment.homeUrl)) this.probeAgainWhileOffline();
   }
 
   private showLoadedPage(): void {
@@ -260,9 +283,18 @@ export class _VedraMediWebViewState {
     this._showError(`Server error (${statusCode})`);
   }
 
-  /** Without a renderer the page stays blank for good: say so, and let Try Again replace it. */
-  _onRenderProcessGone(didCrash: boolean): void {
+  /**
+   * Without a renderer the page stays blank for good. A renderer the system reclaimed (memory
+   * pressure, often while the app is in the background) is replaced at once by a fresh web view on
+   * the service's page the patient had reached, with no panel. A crash, or a second loss soon after,
+   * shows the panel, and Try Again replaces the web view on the home page.
+   */
+  _onRenderProcessGone(didCrash: boolean, lastServicePage: string | null): void {
     this._endRefresh();
+    if (!didCrash && this.rendererRetryWindow === null) {
+      this.reopenReclaimedPage(lastServicePage ?? this.environment.homeUrl);
+      return;
+    }
     this.rendererGone = true;
     const kind = didCrash ? 'RENDER_PROCESS_CRASHED' : 'RENDER_PROCESS_GONE';
     this._showError(`(${kind}) The page stopped working.`);
@@ -310,6 +342,25 @@ export class _VedraMediWebViewState {
     });
     if (replaceWebView) return;
     this._webViewController?.loadRequest(this.environment.homeUrl);
+  }
+
+  private reopenReclaimedPage(url: string): void {
+    this.cancelLoadStopGrace();
+    this._clearError();
+    this.rendererRetryWindow = setTimeout(() => {
+      this.rendererRetryWindow = null;
+    }, RENDERER_RETRY_WINDOW_MS);
+    this.setState(() => {
+      this._isLoading = true;
+      this._progress = 0.0;
+      this._webOpacity = 0.0;
+      this.replaceWebView(url);
+    });
+  }
+
+  private clearRendererRetryWindow(): void {
+    if (this.rendererRetryWindow !== null) clearTimeout(this.rendererRetryWindow);
+    this.rendererRetryWindow = null;
   }
 
   /** A fresh web view opens `startUrl` itself and reports its own controller. */
@@ -374,16 +425,16 @@ export class _VedraMediWebViewState {
   _onBackPressed(): boolean {
     const controller = this._webViewController;
     if (controller === null || !controller.canGoBack()) return false;
-    void this.slideBack();
+    void this.slideBack(controller);
     return true;
   }
 
-  private async slideBack(): Promise<void> {
+  private async slideBack(controller: WebViewController): Promise<void> {
     const slide = this._slideController;
     if (!(await slide.forward())) return;
-    const controller = this._webViewController;
-    if (!this.mounted || controller === null) return;
-    controller.goBack();
+    if (!this.mounted) return;
+    // A web view replaced meanwhile has no history to step through, but its page must come back.
+    if (controller === this._webViewController) controller.goBack();
     await slide.reverse();
   }
 
@@ -395,10 +446,26 @@ export class _VedraMediWebViewState {
    * answered must not bring the banner back, yet while the connection flaps, with every probe
    * outlived by the next change, each result still shows.
    */
-  async _onConnectivityChanged(): Promise<void> {
+  _onConnectivityChanged(): Promise<void> {
+    return this.probe();
+  }
+
+  /**
+   * While the banner shows, a sign that the service may answer again (one of its pages loaded, the
+   * patient came back to the app) probes once more; only the probe's success clears the banner. A
+   * probe already under way answers for it.
+   */
+  private probeAgainWhileOffline(): void {
+    if (this._isOnline || this.probesRunning > 0) return;
+    void this.probe();
+  }
+
+  private async probe(): Promise<void> {
     this.probesStarted += 1;
+    this.probesRunning += 1;
     const probe = this.probesStarted;
     const isOnline = await this.environment.checkInternet();
+    this.probesRunning -= 1;
     if (!this.mounted || probe < this.latestAppliedProbe) return;
     this.latestAppliedProbe = probe;
     this.setState(() => {

@@ -86,7 +86,10 @@ function setUp() {
 }
 
 const started = [['started'], ['progress', FRAME_PROGRESS.started]];
-const stopped = [['progress', FRAME_PROGRESS.loaded], ['stopped']];
+const stopped = (url = HOME) => [
+  ['progress', FRAME_PROGRESS.loaded],
+  ['stopped', url],
+];
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -97,14 +100,14 @@ describe('FramePageEvents', () => {
   });
 
   it.each([
-    ['a page answered 200', () => new FramePage(HOME, 200), stopped],
-    ['a page answered 404', () => new FramePage(HOME, 404), [['httpError', 404], ...stopped]],
-    ['a page answered 500', () => new FramePage(HOME, 500), [['httpError', 500], ...stopped]],
-    ['a browser that does not tell the status', () => new FramePage(HOME, 0), stopped],
+    ['a page answered 200', () => new FramePage(HOME, 200), stopped()],
+    ['a page answered 404', () => new FramePage(HOME, 404), [['httpError', 404], ...stopped()]],
+    ['a page answered 500', () => new FramePage(HOME, 500), [['httpError', 500], ...stopped()]],
+    ['a browser that does not tell the status', () => new FramePage(HOME, 0), stopped()],
     [
       'a frame that cannot be read',
       () => null,
-      [['resourceError', unreadableFrameError(HOME)], ...stopped],
+      [['resourceError', unreadableFrameError(HOME)], ...stopped()],
     ],
   ])('ends a load of %s', (_, page, expected) => {
     const { frame, take } = setUp();
@@ -128,7 +131,7 @@ describe('FramePageEvents', () => {
     expect(take()).toEqual([['progress', FRAME_PROGRESS.domReady]]);
     jest.advanceTimersByTime(500);
     frame.loaded(home);
-    expect(take()).toEqual(stopped);
+    expect(take()).toEqual(stopped());
   });
 
   describe("the page's own navigations", () => {
@@ -167,7 +170,7 @@ describe('FramePageEvents', () => {
       expect(take()).toEqual([
         ...started,
         ['resourceError', unreadableFrameError(refused)],
-        ...stopped,
+        ...stopped(refused),
       ]);
     });
 
@@ -176,7 +179,7 @@ describe('FramePageEvents', () => {
       frame.loaded(null);
       take();
       frame.loaded(new FramePage(SLOW));
-      expect(take()).toEqual([...started, ...stopped]);
+      expect(take()).toEqual([...started, ...stopped(SLOW)]);
       // The page it ended on is the one a failure that follows names.
       frame.loaded(null);
       expect(take()).toContainEqual(['resourceError', unreadableFrameError(SLOW)]);

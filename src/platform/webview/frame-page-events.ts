@@ -121,7 +121,7 @@ export class FramePageEvents {
       this.watchPage(page);
     }
     this.handlers.onProgress(FRAME_PROGRESS.loaded);
-    this.handlers.onLoadStopped();
+    this.handlers.onLoadStopped(this.url);
   };
 
   private watchPage(page: FrameWindow): void {

@@ -1,7 +1,7 @@
 import { URL as ExpoURL } from 'expo/src/winter/url';
 
 import { HOME_URL } from '../../../jest/support/service';
-import { isSameOrigin } from './origin';
+import { isReopenableServicePage, isSameOrigin } from './origin';
 
 describe('isSameOrigin with the home page', () => {
   it.each([
@@ -34,6 +34,19 @@ describe('isSameOrigin with the home page', () => {
   it('never matches two addresses that are on no origin', () => {
     expect(isSameOrigin('about:blank', 'about:blank')).toBe(false);
     expect(isSameOrigin('data:text/plain,a', 'data:text/plain,a')).toBe(false);
+  });
+});
+
+describe('isReopenableServicePage with the home page', () => {
+  it.each([
+    ['a page of the service', 'https://www.vedramedical.com/letters/42?view=full#page-2', true],
+    ['a blob made by a page of the service', 'blob:https://www.vedramedical.com/7f3c-41d2', false],
+    ['plain http', 'http://www.vedramedical.com/', false],
+    ['a third-party page', 'https://maps.example.com/?q=clinic', false],
+    ['a data address', 'data:text/html,<p>hi</p>', false],
+    ['a malformed address', 'https://www.vedra medical.com/', false],
+  ])('%s', (_, url, expected) => {
+    expect(isReopenableServicePage(url, HOME_URL)).toBe(expected);
   });
 });
 

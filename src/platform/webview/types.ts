@@ -51,11 +51,16 @@ export interface WebViewEventHandlers {
   onLoadStarted(): void;
   /** Whole percent, 0 to 100. */
   onProgress(percent: number): void;
-  onLoadStopped(): void;
+  /** The top page at `url` finished loading (a failed load included). */
+  onLoadStopped(url: string): void;
   onResourceError(error: ResourceError): void;
   onHttpError(statusCode: number): void;
-  /** Android ended the page's renderer (memory pressure) or it crashed; the view stays blank. */
-  onRenderProcessGone(didCrash: boolean): void;
+  /**
+   * Android ended the page's renderer (memory pressure) or it crashed; the view stays blank.
+   * `lastServicePage` is the last address of the service's origin that the web view reached (its
+   * start address until it reports one), null when it reached none.
+   */
+  onRenderProcessGone(didCrash: boolean, lastServicePage: string | null): void;
 }
 
 /** The page events' handler names, written once: every set of handlers has exactly these. */

@@ -24,12 +24,12 @@ const layer = (handlers: WebViewEventHandlers) => (
   />
 );
 
-const load = (status = 200) => [
+const load = (status = 200, url = HOME_URL) => [
   ['loadStarted'],
   ['progress', 10],
   ...(status >= 400 ? [['httpError', status]] : []),
   ['progress', 100],
-  ['loadStopped'],
+  ['loadStopped', url],
 ];
 
 let driver: WebViewLayerDriver;
@@ -68,7 +68,7 @@ describe('a web view layer, on either platform', () => {
     await requestLoad(first.controller(), APPOINTMENTS);
     await driver.pageLoaded(APPOINTMENTS, 200);
 
-    expect(first.events).toEqual(load());
+    expect(first.events).toEqual(load(200, APPOINTMENTS));
   });
 
   it('reports to the handlers of its latest render, created once and loaded once', async () => {
@@ -83,7 +83,11 @@ describe('a web view layer, on either platform', () => {
     await driver.pageLoaded(APPOINTMENTS, 503);
 
     expect(first.events).toEqual([['created'], ['loadStarted'], ['progress', 10]]);
-    expect(second.events).toEqual([['progress', 100], ['loadStopped'], ...load(503)]);
+    expect(second.events).toEqual([
+      ['progress', 100],
+      ['loadStopped', HOME_URL],
+      ...load(503, APPOINTMENTS),
+    ]);
   });
 
   it('reports each event to the handlers of the render in force when it arrives', async () => {

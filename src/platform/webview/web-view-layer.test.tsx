@@ -94,7 +94,7 @@ describe('the web view adapter', () => {
     expect(events.slice(1)).toEqual([
       ['loadStarted'],
       ['progress', 37],
-      ['loadStopped'],
+      ['loadStopped', HOME_URL],
       ['resourceError', 'HOST_LOOKUP', 'net::ERR_NAME_NOT_RESOLVED'],
       ['httpError', 404],
     ]);

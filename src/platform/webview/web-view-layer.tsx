@@ -37,7 +37,7 @@ import {
   type NativeWebViewHandle,
   type WebViewRef,
 } from './native-library';
-import { isSameOrigin } from './origin';
+import { isReopenableServicePage, isSameOrigin } from './origin';
 import { createPageBridge } from './page-bridge';
 import { createPageReplies } from './page-replies';
 import { TapRecord } from './patient-taps';
@@ -79,6 +79,11 @@ function WebViewLayerImpl({
   const webViewRef = useRef<WebViewRef | null>(null);
   const nativeHandle = useRef<NativeWebViewHandle | null>(null);
   const navigation = useRef<NavigationSnapshot>({ canGoBack: false, url: null });
+  // Where a fresh web view may take the patient back to if this one's renderer goes: memory only,
+  // and never a page of another site.
+  const lastServicePage = useRef(
+    isReopenableServicePage(initialUrl, serviceUrl) ? initialUrl : null,
+  );
   // A web view whose renderer has gone stays blank for good: it takes no more commands.
   const rendererGone = useRef(false);
   const [source] = useState(() => ({ uri: initialUrl }));
@@ -183,8 +188,8 @@ function WebViewLayerImpl({
       onLoadProgress(event: WebViewProgressEvent) {
         handlers.onProgress(Math.round(event.nativeEvent.progress * 100));
       },
-      onLoad() {
-        handlers.onLoadStopped();
+      onLoad(event: WebViewNavigationEvent) {
+        handlers.onLoadStopped(event.nativeEvent.url);
       },
       onError(event: WebViewErrorEvent) {
         event.preventDefault();
@@ -196,10 +201,11 @@ function WebViewLayerImpl({
       },
       onRenderProcessGone(event: WebViewRenderProcessGoneEvent) {
         rendererGone.current = true;
-        handlers.onRenderProcessGone(event.nativeEvent.didCrash);
+        handlers.onRenderProcessGone(event.nativeEvent.didCrash, lastServicePage.current);
       },
       onNavigationStateChange(state: WebViewNavigation) {
         navigation.current = { canGoBack: state.canGoBack, url: state.url };
+        if (isReopenableServicePage(state.url, serviceUrl)) lastServicePage.current = state.url;
       },
       onMessage(event: WebViewMessageEvent) {
         onPageMessage(event.nativeEvent);
