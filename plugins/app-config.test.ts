@@ -72,12 +72,19 @@ describe('the commands that build', () => {
     ['prebuild with a misspelt variable', PREBUILD, MISSPELT, MISSPELT_MESSAGE],
     ['export with a misspelt variable', EXPORT, MISSPELT, MISSPELT_MESSAGE],
     ['a release export for a loopback home page', EXPORT, LOOPBACK_RELEASE, LOOPBACK_MESSAGE],
-  ])('%s exits 1, naming it, and builds nothing', async (_, args, env, message) => {
+  ])('%s exits 1, naming it once, and builds nothing', async (_, args, env, message) => {
     const dir = copyProject('vedra-medi-refused-');
     projects.push(dir);
-    await expect(
-      runExpoCli(args, { cwd: dir, env, timeout: CONFIG_TIMEOUT_MS }),
-    ).rejects.toMatchObject({ code: 1, stderr: expect.stringContaining(message) });
+    const failure: { code?: number; stderr?: string } = await runExpoCli(args, {
+      cwd: dir,
+      env,
+      timeout: CONFIG_TIMEOUT_MS,
+    }).then(
+      () => ({}),
+      (error: { code?: number; stderr?: string }) => error,
+    );
+    expect(failure.code).toBe(1);
+    expect(failure.stderr?.split(message).length).toBe(2);
     expect(fs.existsSync(path.join(dir, 'android'))).toBe(false);
     expect(fs.existsSync(path.join(dir, 'dist'))).toBe(false);
   });

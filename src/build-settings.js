@@ -44,7 +44,9 @@ class BuildSettingError extends Error {
         ? `${value.slice(0, MAX_SHOWN_LENGTH)}…`
         : value;
     super(`Build setting ${setting} is invalid (${JSON.stringify(shown ?? null)}): ${reason}`);
-    this.name = 'BuildSettingError';
+    // Expo's CLI prints an error of this name as its message alone; any other error it prints
+    // twice, the message and then the stack that starts with it.
+    this.name = 'ConfigError';
   }
 }
 
