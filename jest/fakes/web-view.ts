@@ -5,9 +5,12 @@ import { NativeModules } from 'react-native';
 import { loadWebViewLibrary } from '../../src/platform/webview/native-library';
 
 import { HOME_URL } from '../support/service';
+import { page } from '../support/web-view-events';
 
-/** The fake native web view's recorded commands (loadUrl, reload, goBack, ...). */
-// The commands of the faked host component (native-libraries.ts), as the app takes them.
+/**
+ * The fake native web view's recorded commands (loadUrl, reload, goBack, ...): those of the faked
+ * host component (native-libraries.ts), as the app takes them.
+ */
 export const webViewCommands = loadWebViewLibrary().Commands as unknown as Record<
   string,
   jest.Mock
@@ -47,26 +50,7 @@ export function nativeEvent<T extends object>(payload: T) {
   };
 }
 
-const page = (url: string, extra: object = {}) => ({
-  url,
-  title: '',
-  loading: true,
-  canGoBack: false,
-  canGoForward: false,
-  lockIdentifier: 0,
-  ...extra,
-});
-
-/** Raw events of the native web view, as Android's react-native-webview dispatches them. */
-export const webViewEvents = {
-  loadingStart: (url: string, extra: object = {}) => page(url, extra),
-  historyUpdate: (url: string, extra: object = {}) => page(url, { loading: false, ...extra }),
-  progress: (fraction: number, url = HOME_URL) => page(url, { progress: fraction }),
-  loadingFinish: (url: string, extra: object = {}) => page(url, { loading: false, ...extra }),
-  loadingError: (code: number, description: string, url = HOME_URL) =>
-    page(url, { code, description, domain: 'undefined', loading: false }),
-  httpError: (statusCode: number, url = HOME_URL) => page(url, { statusCode, description: '' }),
-};
+export { webViewEvents } from '../support/web-view-events';
 
 type NativeEventName =
   | 'loadingStart'

@@ -1,6 +1,7 @@
 import { androidExport } from './export-android-bundle';
 import { startHeadless } from './headless-host';
 import { HOME_URL } from '../../jest/support/service';
+import { webViewEvents } from '../../jest/support/web-view-events';
 
 interface HostNode {
   tag: number;
@@ -11,16 +12,6 @@ interface HostNode {
 
 // React Native's AppRegistry writes this one line in every build (AppRegistryImpl.js, runApplication).
 const REACT_NATIVE_START_LINE = 'Running "main"';
-
-const page = (url: string, extra: object = {}) => ({
-  url,
-  title: '',
-  loading: true,
-  canGoBack: false,
-  canGoForward: false,
-  lockIdentifier: 0,
-  ...extra,
-});
 
 async function startedApp() {
   const host = startHeadless(androidExport(process.env.ANDROID_EXPORT_DIR!));
@@ -64,9 +55,9 @@ describe('the exported Android bundle, started headless', () => {
 
   it('fades the page in after a load of the home page, and drops the spinner', async () => {
     const { host, byTestId, webView } = await startedApp();
-    await host.dispatch(webView(), 'loadingStart', page(HOME_URL));
-    await host.dispatch(webView(), 'loadingProgress', page(HOME_URL, { progress: 1 }));
-    await host.dispatch(webView(), 'loadingFinish', page(HOME_URL, { loading: false }));
+    await host.dispatch(webView(), 'loadingStart', webViewEvents.loadingStart(HOME_URL));
+    await host.dispatch(webView(), 'loadingProgress', webViewEvents.progress(1));
+    await host.dispatch(webView(), 'loadingFinish', webViewEvents.loadingFinish(HOME_URL));
     await host.advance(300);
     expect(byTestId('first-load-spinner')).toBeNull();
     // The fade runs on the native driver: a timing animation to full opacity, among the batched
@@ -84,16 +75,11 @@ describe('the exported Android bundle, started headless', () => {
 
   it('shows the error panel with its texts after a failed load of the main frame', async () => {
     const { host, texts, webView } = await startedApp();
-    await host.dispatch(webView(), 'loadingStart', page(HOME_URL));
+    await host.dispatch(webView(), 'loadingStart', webViewEvents.loadingStart(HOME_URL));
     await host.dispatch(
       webView(),
       'loadingError',
-      page(HOME_URL, {
-        code: -2,
-        description: 'net::ERR_NAME_NOT_RESOLVED',
-        domain: 'undefined',
-        loading: false,
-      }),
+      webViewEvents.loadingError(-2, 'net::ERR_NAME_NOT_RESOLVED'),
     );
     await host.advance(300);
     expect(texts()).toEqual(
