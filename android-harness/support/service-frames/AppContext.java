@@ -7,7 +7,7 @@ import com.vedramedical.harness.ManifestPackageManager;
 
 /**
  * The app's context as the harness needs it: its package manager answers for the app's manifest,
- * given as plugins/support/manifest's ManifestPackageManager takes it, and counts the reads.
+ * given as android-harness/support/manifest's ManifestPackageManager takes it, and counts the reads.
  */
 final class AppContext extends Context {
     final ManifestPackageManager packageManager;

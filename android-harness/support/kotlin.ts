@@ -9,8 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { ROOT } from './expo-cli';
-import { JAVA_OPTIONS } from './java';
+import { JAVA_OPTIONS, ROOT } from './java';
 
 const run = promisify(execFile);
 

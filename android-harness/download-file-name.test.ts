@@ -11,8 +11,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { ROOT } from './support/expo-cli';
-import { JAVA_OPTIONS, JAVA_TIMEOUT_MS, LIBRARY_PACKAGE, compileJava } from './support/java';
+import { JAVA_OPTIONS, JAVA_TIMEOUT_MS, LIBRARY_PACKAGE, ROOT, compileJava } from './support/java';
 
 const run = promisify(execFile);
 

@@ -1,8 +1,8 @@
 /**
  * The patched RNCWebView of react-native-webview, as installed, compiled with the JDK together
  * with the library's web view client, chrome client and module against the stand-ins of
- * plugins/support/chrome-client/stubs, and driven through
- * plugins/support/web-view/BridgeHarness.java: frames post messages through the bridge, and the
+ * android-harness/support/chrome-client/stubs, and driven through
+ * android-harness/support/web-view/BridgeHarness.java: frames post messages through the bridge, and the
  * app's JavaScript gets them. androidx's WebMessageCompat stand-in checks the type in getData()
  * as androidx does. What it cannot show is Chromium delivering a page's ArrayBuffer on a phone:
  * the first-phone checklist does.

@@ -1,7 +1,7 @@
 /**
  * The patch's own two classes of react-native-webview's Android code, as installed, compiled with
- * the JDK against the stand-ins of plugins/support/chrome-client/stubs and driven through
- * plugins/support/service-frames: ServiceOrigin, which reads the service's origin from the
+ * the JDK against the stand-ins of android-harness/support/chrome-client/stubs and driven through
+ * android-harness/support/service-frames: ServiceOrigin, which reads the service's origin from the
  * manifest, and ServiceFrames, which gives the message bridge and the page scripts to that
  * origin's frames alone. The stand-ins of androidx.webkit's two calls behave as its documentation
  * says (stubs/androidx/webkit/WebViewCompat.java). RNCWebView calls into ServiceFrames in one line
@@ -21,7 +21,7 @@ import {
   compileJava,
   javaSources,
 } from './support/java';
-import { GEOLOCATION_ORIGIN_META_DATA } from './with-geolocation-origin';
+import { GEOLOCATION_ORIGIN_META_DATA } from '../plugins/with-geolocation-origin';
 
 const run = promisify(execFile);
 

@@ -5,7 +5,7 @@
  * either without any error at build time, and so does a module name that the JavaScript side
  * spells otherwise: it then finds no module and goes on without it. The Kotlin is compiled with
  * the `kotlin-compiler` package against stand-ins of expo-modules-core's API and of Android's
- * classes (plugins/support/kotlin, plugins/support/chrome-client/stubs), each saying which source
+ * classes (android-harness/support/kotlin, android-harness/support/chrome-client/stubs), each saying which source
  * it mirrors.
  */
 import { execFile } from 'node:child_process';
@@ -14,7 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { ROOT } from './support/expo-cli';
+import { ROOT } from './support/java';
 import {
   KOTLIN_STAND_INS,
   KOTLIN_TIMEOUT_MS,

@@ -8,7 +8,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { ROOT } from './expo-cli';
+
+/** The project's root. */
+export const ROOT = path.resolve(__dirname, '../..');
 
 const run = promisify(execFile);
 

@@ -1,6 +1,6 @@
 /**
  * The patched chrome client of react-native-webview, as installed, compiled with the JDK against
- * stand-ins of the Android classes it uses (plugins/support/chrome-client/stubs) and driven through
+ * stand-ins of the Android classes it uses (android-harness/support/chrome-client/stubs) and driven through
  * stories of pages asking for the position and a patient answering Android's dialog. The stand-ins
  * behave as the platform does, no kinder: React Native's activity keeps one permission listener and
  * drops it only when it returns true; Android shows one dialog at a time and cancels a second

@@ -4,7 +4,7 @@
  * be checked without it: the patch is the one the installed version carries, it applies to that
  * version as published, a patch that no longer applies stops the install, each patched Java file
  * still parses, and each patched Kotlin file leaves no delimiter open (the manager's Kotlin is not
- * compiled: its stand-ins are not written; plugins/web-view-bridge.test.ts compiles RNCWebView).
+ * compiled: its stand-ins are not written; android-harness/web-view-bridge.test.ts compiles RNCWebView).
  */
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
@@ -12,10 +12,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { ROOT } from './support/expo-cli';
-import { JAVA_OPTIONS } from './support/java';
+import { JAVA_OPTIONS, ROOT } from './support/java';
 import { kotlinDelimiterFault } from './support/kotlin-delimiters';
-import { GEOLOCATION_ORIGIN_META_DATA } from './with-geolocation-origin';
+import { GEOLOCATION_ORIGIN_META_DATA } from '../plugins/with-geolocation-origin';
 
 const run = promisify(execFile);
 
