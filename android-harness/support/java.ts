@@ -8,7 +8,6 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-
 /** The project's root. */
 export const ROOT = path.resolve(__dirname, '../..');
 

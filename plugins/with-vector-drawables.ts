@@ -1,15 +1,22 @@
-const fs = require('node:fs');
-const path = require('node:path');
+import fs from 'node:fs';
+import path from 'node:path';
 
-const { withDangerousMod } = require('expo/config-plugins');
+import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
-/**
- * The drawings the app draws with React Native's Image, which finds a drawable by its resource
- * name: `file`, the SVG, from the project's root; `name`, the drawable's; `sizeDp`, the box the app
- * draws it in, since Android reports the drawable's own size as the image's (and Lint warns of
- * vector drawables over 200 dp).
- */
-const DRAWINGS = Object.freeze({
+/** A drawing the app draws with React Native's Image. */
+export interface Drawing {
+  /** The SVG, from the project's root. */
+  file: string;
+  /** The drawable's resource name, by which Image finds it. */
+  name: string;
+  /**
+   * The box the app draws it in, since Android reports the drawable's own size as the image's
+   * (and Lint warns of vector drawables over 200 dp).
+   */
+  sizeDp: number;
+}
+
+export const DRAWINGS = Object.freeze({
   // The error panel's logo; its box is LOGO_SIZE in src/theme/layout.ts.
   logo: { file: 'assets/icons/vedra_medi_icon.svg', name: 'vedra_medi_icon', sizeDp: 72 },
   // The "refresh" icon of Material Icons (Apache 2.0), at the filled button's icon size
@@ -19,26 +26,30 @@ const DRAWINGS = Object.freeze({
     name: 'material_icon_refresh',
     sizeDp: 18,
   },
-});
+} satisfies Record<string, Drawing>);
 
 /**
  * A drawing as an Android vector drawable, from the SVG's text. A drawing the converter cannot
  * read, or one it would turn into an empty drawable, stops the build with the file's name.
- * @param {string} svg
- * @param {{ file: string, sizeDp: number }} drawing
- * @returns {Promise<string>}
  */
-async function vectorDrawableXml(svg, { file, sizeDp }) {
+export async function vectorDrawableXml(
+  svg: string,
+  { file, sizeDp }: Pick<Drawing, 'file' | 'sizeDp'>,
+): Promise<string> {
   // Loaded here, not at the top: Expo reads this file with the config for every command, and
-  // only prebuild converts.
-  const svg2vectordrawable = require('svg2vectordrawable');
+  // only prebuild converts. A require, since Jest runs this file as CommonJS, without dynamic
+  // imports.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const svg2vectordrawable: typeof import('svg2vectordrawable') = require('svg2vectordrawable');
   let xml;
   try {
     // SVG fills a shape that names no fill black; the converter leaves it empty unless told. It
     // rounds to two decimals unless told, and Material's 24-unit icons have three.
     xml = await svg2vectordrawable(svg, { xmlTag: true, fillBlack: true, floatPrecision: 3 });
   } catch (error) {
-    throw new Error(`${file} could not be converted into a vector drawable: ${error.message}`);
+    throw new Error(
+      `${file} could not be converted into a vector drawable: ${(error as Error).message}`,
+    );
   }
   if (!/<path\b/.test(xml)) {
     throw new Error(
@@ -55,7 +66,7 @@ async function vectorDrawableXml(svg, { file, sizeDp }) {
  * Writes each drawing into the native project as `res/drawable/<name>.xml`, so that the app needs
  * neither an SVG library nor an icon font to show them.
  */
-const withVectorDrawables = (config) =>
+const withVectorDrawables: ConfigPlugin = (config) =>
   withDangerousMod(config, [
     'android',
     async (modConfig) => {
@@ -71,6 +82,4 @@ const withVectorDrawables = (config) =>
     },
   ]);
 
-module.exports = withVectorDrawables;
-module.exports.vectorDrawableXml = vectorDrawableXml;
-module.exports.DRAWINGS = DRAWINGS;
+export default withVectorDrawables;
