@@ -3,8 +3,8 @@
  * applies. The Android SDK is not here, so the patched code cannot be built; these check what can
  * be checked without it: the patch is the one the installed version carries, it applies to that
  * version as published, a patch that no longer applies stops the install, each patched Java file
- * still parses, and each patched Kotlin file leaves no delimiter open (the manager's Kotlin is not
- * compiled: its stand-ins are not written; android-harness/web-view-bridge.test.ts compiles RNCWebView).
+ * still parses, and each patched Kotlin file leaves no delimiter open, without a compiler (the
+ * compiles: web-view-bridge.test.ts for RNCWebView, web-view-manager.test.ts for the Kotlin).
  */
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
@@ -187,8 +187,8 @@ describe('the patched files', () => {
     expect(kotlinDelimiterFault(installed(file))).toBeNull();
   });
 
-  // The manager's Kotlin is not compiled here: at least each method of the web view that the patch's Kotlin
-  // lines call is one that RNCWebView declares.
+  // Without a compile (web-view-manager.test.ts compiles it): each method of the web view that the
+  // patch's Kotlin lines call is one that RNCWebView declares.
   it('calls from Kotlin only methods that RNCWebView declares', () => {
     const webView = installed(`${path.dirname(CHROME_CLIENT)}/RNCWebView.java`);
     const called = [...patchText.matchAll(/^\+.*\bview\.(\w+)\(/gm)].map((match) => match[1]);

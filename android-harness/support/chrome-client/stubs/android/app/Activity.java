@@ -13,6 +13,21 @@ public class Activity extends Context {
     public static final int RESULT_CANCELED = 0;
     public static final int RESULT_OK = -1;
 
+    private int requestedOrientation = android.content.pm.ActivityInfo.SCREEN_ORIENTATION_UNSPECIFIED;
+
+    public int getRequestedOrientation() {
+        return requestedOrientation;
+    }
+
+    public void setRequestedOrientation(int requestedOrientation) {
+        this.requestedOrientation = requestedOrientation;
+    }
+
+    /** No window here: the activity of a harness is not shown. */
+    public android.view.Window getWindow() {
+        throw new UnsupportedOperationException("this activity has no window");
+    }
+
     // Android 13 (API 33): whether Recents may show a picture of the activity
     public void setRecentsScreenshotEnabled(boolean enabled) {
     }

@@ -19,6 +19,14 @@ public final class SystemClock {
         return storyTime ? now : System.nanoTime() / 1_000_000;
     }
 
+    /**
+     * Android's time since boot without deep sleep; a JVM does not sleep, so it is the same clock
+     * here (React Native stamps its events with it, common/SystemClock.kt).
+     */
+    public static long uptimeMillis() {
+        return elapsedRealtime();
+    }
+
     /** The harness's: time stands still but for advance. */
     public static void useStoryTime() {
         storyTime = true;

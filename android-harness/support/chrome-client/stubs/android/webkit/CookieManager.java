@@ -13,4 +13,13 @@ public class CookieManager {
 
     public void flush() {
     }
+
+    /** Android: removes every cookie, then calls back with whether any was removed. */
+    public void removeAllCookies(ValueCallback<Boolean> callback) {
+        throw new UnsupportedOperationException("no cookie store here");
+    }
+
+    public void setAcceptThirdPartyCookies(WebView webview, boolean accept) {
+        throw new UnsupportedOperationException("no cookie store here");
+    }
 }

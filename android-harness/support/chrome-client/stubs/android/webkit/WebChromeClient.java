@@ -30,6 +30,15 @@ public class WebChromeClient {
         }
     }
 
+    /** Android's default: no poster. */
+    public android.graphics.Bitmap getDefaultVideoPoster() {
+        return null;
+    }
+
+    /** Android's default does nothing; the page's full-screen video is not shown here. */
+    public void onShowCustomView(android.view.View view, CustomViewCallback callback) {
+    }
+
     public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg) {
         return false;
     }

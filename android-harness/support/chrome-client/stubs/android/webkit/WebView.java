@@ -84,6 +84,60 @@ public class WebView extends ViewGroup {
         return null;
     }
 
+    // Navigation, downloads and the view's stores: Android's signatures (reference documentation of
+    // WebView). No page loads here; a harness that gets here has driven more than it stands in for.
+    public static void setWebContentsDebuggingEnabled(boolean enabled) {
+        throw new UnsupportedOperationException("no WebView process here");
+    }
+
+    public void setDownloadListener(DownloadListener listener) {
+        throw new UnsupportedOperationException("no downloads here");
+    }
+
+    public void loadUrl(String url) {
+        throw new UnsupportedOperationException("no page loads here");
+    }
+
+    public void loadUrl(String url, java.util.Map<String, String> additionalHttpHeaders) {
+        throw new UnsupportedOperationException("no page loads here");
+    }
+
+    public void postUrl(String url, byte[] postData) {
+        throw new UnsupportedOperationException("no page loads here");
+    }
+
+    public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl) {
+        throw new UnsupportedOperationException("no page loads here");
+    }
+
+    public void reload() {
+        throw new UnsupportedOperationException("no page loads here");
+    }
+
+    public void stopLoading() {
+        throw new UnsupportedOperationException("no page loads here");
+    }
+
+    public void goBack() {
+        throw new UnsupportedOperationException("no history here");
+    }
+
+    public void goForward() {
+        throw new UnsupportedOperationException("no history here");
+    }
+
+    public void clearHistory() {
+        throw new UnsupportedOperationException("no history here");
+    }
+
+    public void clearCache(boolean includeDiskFiles) {
+        throw new UnsupportedOperationException("no cache here");
+    }
+
+    public void clearFormData() {
+        throw new UnsupportedOperationException("no form data here");
+    }
+
     public boolean canGoBack() {
         return false;
     }

@@ -22,6 +22,18 @@ public abstract class ReactContext extends Context {
         throw new UnsupportedOperationException("no JavaScript here");
     }
 
+    /**
+     * React Native (ReactContext.java, lines 222-253) keeps the listener and, once the host is
+     * resumed, calls its onHostResume on the UI queue: a life cycle that no harness drives.
+     */
+    public void addLifecycleEventListener(LifecycleEventListener listener) {
+        throw new UnsupportedOperationException("no host life cycle here");
+    }
+
+    public void removeLifecycleEventListener(LifecycleEventListener listener) {
+        throw new UnsupportedOperationException("no host life cycle here");
+    }
+
     public void addActivityEventListener(ActivityEventListener listener) {
         activityEventListeners.add(listener);
     }
