@@ -36,9 +36,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'android/*', 'coverage/*', 'e2e/screenshots/*', 'tsconfig.web.json'],
   },
   {
-    // Node scripts: build tools, config plugins, benchmarks, the end-to-end tests, Jest's
-    // transformers.
-    files: ['tools/**/*.js', 'plugins/**/*.js', 'bench/**/*.js', 'e2e/**/*.js', 'jest/*.js'],
+    // Node scripts: build tools, benchmarks, the end-to-end tests, Jest's transformers.
+    files: ['tools/**/*.js', 'bench/**/*.js', 'e2e/**/*.js', 'jest/*.js'],
     languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
   {

@@ -37,6 +37,7 @@ module.exports = {
       testPathIgnorePatterns: [
         ...appTests.testPathIgnorePatterns,
         '<rootDir>/plugins/',
+        '<rootDir>/android-harness/',
         '<rootDir>/tools/native-health/',
         '<rootDir>/tools/android-bundle/',
         '\\.web\\.test\\.tsx?$',
@@ -70,7 +71,11 @@ module.exports = {
     {
       displayName: 'android-build',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/plugins/**/*.test.ts', '<rootDir>/tools/native-health/*.test.ts'],
+      testMatch: [
+        '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/android-harness/**/*.test.ts',
+        '<rootDir>/tools/native-health/*.test.ts',
+      ],
     },
   ],
 };

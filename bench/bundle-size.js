@@ -14,7 +14,18 @@ const path = require('node:path');
 
 const { ROOT, writeBareProject } = require('./support/bare-project');
 const { addedBytes, packageBytes } = require('./support/package-bytes');
-const { DRAWINGS, vectorDrawableXml } = require('../plugins/with-vector-drawables');
+
+// The config plugins are TypeScript, which Node does not load as CommonJS: the bench loads this one
+// with the loader Expo's CLI itself loads plugins with (@expo/config-plugins' own dependency).
+const configPlugins = require.resolve('@expo/config-plugins', {
+  paths: [path.dirname(require.resolve('expo/package.json', { paths: [ROOT] }))],
+});
+const { loadModuleSync } = require(
+  require.resolve('@expo/require-utils', { paths: [path.dirname(configPlugins)] }),
+);
+const { DRAWINGS, vectorDrawableXml } = loadModuleSync(
+  path.join(ROOT, 'plugins/with-vector-drawables.ts'),
+);
 
 // The app's own weight, in bytecode. Without react-native-paper (the retry button is a Pressable),
 // the Material Icons font and its loader (the refresh icon is a vector drawable), it is about

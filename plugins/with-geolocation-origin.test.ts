@@ -1,4 +1,19 @@
-import withGeolocationOrigin from './with-geolocation-origin';
+import { AndroidConfig } from 'expo/config-plugins';
+
+import {
+  expectIdempotent,
+  templateManifest,
+  type AndroidManifest,
+} from './support/template-manifest';
+import withGeolocationOrigin, {
+  GEOLOCATION_ORIGIN_META_DATA,
+  setGeolocationOrigin,
+} from './with-geolocation-origin';
+
+const metaData = (manifest: AndroidManifest) =>
+  (AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data'] ?? []).map(
+    (entry) => entry.$,
+  );
 
 describe('the geolocation origin plugin', () => {
   // A build that named no origin would refuse every position without saying why.
@@ -10,4 +25,16 @@ describe('the geolocation origin plugin', () => {
       ).toThrow(/with-geolocation-origin needs \{ origin: "https:\/\/host" \}/);
     },
   );
+
+  it('names the origin in one meta-data entry, the last one given', async () => {
+    const staging = (manifest: AndroidManifest) =>
+      setGeolocationOrigin(manifest, 'https://staging.vedramedical.com');
+    const first = setGeolocationOrigin(await templateManifest(), 'https://www.vedramedical.com');
+    expect(metaData(expectIdempotent(staging, first))).toEqual([
+      {
+        'android:name': GEOLOCATION_ORIGIN_META_DATA,
+        'android:value': 'https://staging.vedramedical.com',
+      },
+    ]);
+  });
 });

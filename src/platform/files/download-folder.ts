@@ -21,7 +21,7 @@ export interface DownloadFile {
 }
 
 // The app's cache: Android may clear it when storage runs low, and it is never backed up. The
-// only folder whose files the app hands to other apps (plugins/with-provider-paths.js).
+// only folder whose files the app hands to other apps (plugins/with-provider-paths.ts).
 
 let transfers = 0;
 

@@ -1,0 +1,5 @@
+package android.view;
+
+/** Android's ViewParent: what holds a view (a ViewGroup here). */
+public interface ViewParent {
+}
