@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const deepImports = require('./tools/lint/deep-imports');
+const folderSurfaces = require('./tools/lint/folder-surfaces');
 
 // The paths into a library's own folders that the app, its tests and benchmarks may import, each
 // with why (tools/lint/deep-imports.js says why the others may not).
@@ -13,6 +14,25 @@ const ALLOWED_DEEP_IMPORTS = {
     "Types only, erased from the bundle: the library's typings entry (index.d.ts) reads its event types from this file.",
   'expo/src/winter/url':
     "Test only: checks that the test environment's URL is the class that Expo installs on Android.",
+};
+
+// The folders of src/platform with one public surface, their index.ts (tools/lint/folder-surfaces.js).
+const SURFACE_FOLDERS = ['src/platform/webview', 'src/platform/files'];
+
+// The files past a folder's index.ts that code outside the folder may import, each with why.
+const ALLOWED_PAST_SURFACES = {
+  'src/platform/webview/native-library':
+    "The fake web view (jest/fakes/web-view.ts) and the benchmarks spy on the library's host component and read its commands through the loader that the layer takes them by, which keeps the one copy of the library the layer renders.",
+  'src/platform/webview/types':
+    "jest/support/web-view-handlers.ts, loaded by every test's set-up through jest/fakes/web-view.ts: the index would load the web view layer and the build settings before a test's jest.mock of them, and the types module loads nothing.",
+  'src/platform/webview/phone-app-schemes.json':
+    'Read by the config plugin that declares the link queries (plugins/, plain Node at prebuild, which cannot load the TypeScript index) and by its test.',
+  'src/platform/webview/container-scroll-script.json':
+    'The committed page script, run in Chromium by the e2e stories (plain Node, which cannot load the TypeScript index).',
+  'src/platform/webview/page-print-script.json':
+    'The committed page script, run in Chromium by the e2e stories (plain Node, which cannot load the TypeScript index).',
+  'src/platform/files/page-downloads-folder.json':
+    "Read by the config plugin that writes the file provider's paths (plugins/, plain Node at prebuild, which cannot load the TypeScript index).",
 };
 
 /** A no-restricted-imports rule for each layer: the folders above it, by name, with the reason. */
@@ -42,8 +62,14 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
-    plugins: { local: deepImports },
-    rules: { 'local/deep-imports': ['error', ALLOWED_DEEP_IMPORTS] },
+    plugins: { local: { rules: { ...deepImports.rules, ...folderSurfaces.rules } } },
+    rules: {
+      'local/deep-imports': ['error', ALLOWED_DEEP_IMPORTS],
+      'local/folder-surfaces': [
+        'error',
+        { folders: SURFACE_FOLDERS, allowed: ALLOWED_PAST_SURFACES },
+      ],
+    },
   },
   // Imports point down only: app → screen → downloads and connectivity → platform → config; the
   // theme serves the shell and the screen. One rule per layer folder says what it may not import,

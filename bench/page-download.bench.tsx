@@ -16,8 +16,8 @@ import {
 } from '../jest/fakes/web-view';
 import { documentBytes, downloadMessages } from '../jest/support/page-download-messages';
 import { renderWebViewLayer } from '../jest/support/render-web-view-layer';
-import { PAGE_PROTOCOL } from '../src/platform/webview/page-protocol';
-import { PAGE_DOWNLOAD_SCRIPT } from '../src/platform/webview/page-scripts';
+import { PAGE_DOWNLOAD_SCRIPT } from '../src/downloads/page-downloads';
+import { PAGE_PROTOCOL } from '../src/downloads/page-protocol';
 import {
   createTextCounter,
   holdText,
@@ -37,8 +37,8 @@ const RUNS = bySize(5, 1);
 // what the page needs to read and post a chunk.
 const BUSY_MS = 40;
 
-jest.mock('../src/platform/webview/page-protocol', () => {
-  const actual = jest.requireActual('../src/platform/webview/page-protocol');
+jest.mock('../src/downloads/page-protocol', () => {
+  const actual = jest.requireActual('../src/downloads/page-protocol');
   const chunkBytes = process.env.BENCH_CHUNK_BYTES;
   if (chunkBytes === undefined) return actual;
   return { ...actual, PAGE_PROTOCOL: { ...actual.PAGE_PROTOCOL, chunkBytes: Number(chunkBytes) } };

@@ -16,7 +16,7 @@ const { runJestBench } = require('./support/jest-bench');
 const { bySize } = require('./support/run-size');
 
 const PAGE_PROTOCOL = readTypeScriptConstant(
-  path.join(__dirname, '../src/platform/webview/page-protocol.ts'),
+  path.join(__dirname, '../src/downloads/page-protocol.ts'),
   'PAGE_PROTOCOL',
 );
 

@@ -11,7 +11,7 @@ const { Buffer } = require('node:buffer');
 const { readFileSync } = require('node:fs');
 const { describe, it } = require('node:test');
 
-const PAGE_DOWNLOAD_SCRIPT = require('../src/platform/webview/page-download-script.json');
+const PAGE_DOWNLOAD_SCRIPT = require('../src/downloads/page-download-script.json');
 const {
   DEMO_DOCUMENTS,
   DEMO_NOTE,

@@ -9,7 +9,7 @@ const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
 const {
-  PAGE_PROTOCOL: {
+  PAGE_PRINT_PROTOCOL: {
     kinds: { print: kind },
   },
 } = require('./support/page-bridge');

@@ -10,7 +10,7 @@ const { Buffer } = require('node:buffer');
 const { describe, it } = require('node:test');
 
 const { openBrowserContext } = require('./support/browser');
-const { PAGE_PROTOCOL, addAppBridge } = require('./support/page-bridge');
+const { PAGE_PRINT_PROTOCOL, PAGE_PROTOCOL, addAppBridge } = require('./support/page-bridge');
 const { injectAppPageScripts, messagesOf, openPageAt } = require('./support/page-scripts');
 
 const { kinds, chunkBytes, maxUnacknowledgedChunks } = PAGE_PROTOCOL;
@@ -105,7 +105,7 @@ describe('the page scripts in a frame of the service', () => {
   it("ask the app to print from the frame, through the frame's own bridge", async (t) => {
     const { page, frame, pageErrors } = await openFrame(t, PAGE_URL);
     await frame.evaluate(() => window.print());
-    assert.deepEqual(await messagesOf(frame), [{ kind: kinds.print }]);
+    assert.deepEqual(await messagesOf(frame), [{ kind: PAGE_PRINT_PROTOCOL.kinds.print }]);
     assert.deepEqual(await messagesOf(page), []);
     assert.deepEqual(pageErrors, []);
   });

@@ -1,14 +1,19 @@
 /**
  * The app's half of the page-download protocol, for stories that run the page script in Chromium:
- * the protocol's constants, and an init script that stands in for the bridge and the app.
+ * the protocol's constants (and the print request's), and an init script that stands in for the
+ * bridge and the app.
  */
 const path = require('node:path');
 
 const { readTypeScriptConstant } = require('../../tools/page-script/typescript-constants');
 
 const PAGE_PROTOCOL = readTypeScriptConstant(
-  path.join(__dirname, '../../src/platform/webview/page-protocol.ts'),
+  path.join(__dirname, '../../src/downloads/page-protocol.ts'),
   'PAGE_PROTOCOL',
+);
+const PAGE_PRINT_PROTOCOL = readTypeScriptConstant(
+  path.join(__dirname, '../../src/platform/webview/page-print-protocol.ts'),
+  'PAGE_PRINT_PROTOCOL',
 );
 
 /**
@@ -37,4 +42,4 @@ function addAppBridge(context, { acknowledge = true } = {}) {
   return context.addInitScript(appBridge, { kinds: PAGE_PROTOCOL.kinds, acknowledge });
 }
 
-module.exports = { PAGE_PROTOCOL, addAppBridge };
+module.exports = { PAGE_PRINT_PROTOCOL, PAGE_PROTOCOL, addAppBridge };

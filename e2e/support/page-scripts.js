@@ -4,7 +4,7 @@
  */
 
 const CONTAINER_SCROLL_SCRIPT = require('../../src/platform/webview/container-scroll-script.json');
-const PAGE_DOWNLOAD_SCRIPT = require('../../src/platform/webview/page-download-script.json');
+const PAGE_DOWNLOAD_SCRIPT = require('../../src/downloads/page-download-script.json');
 const PAGE_PRINT_SCRIPT = require('../../src/platform/webview/page-print-script.json');
 
 /**

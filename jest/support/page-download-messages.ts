@@ -1,4 +1,4 @@
-import { PAGE_PROTOCOL } from '../../src/platform/webview/page-protocol';
+import { PAGE_PROTOCOL } from '../../src/downloads/page-protocol';
 
 const { kinds } = PAGE_PROTOCOL;
 

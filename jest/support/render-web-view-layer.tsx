@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { webViewSettings } from '../../src/platform/webview/settings';
-import { WebViewLayer } from '../../src/platform/webview/web-view-layer';
+import { WebViewLayer, webViewSettings } from '../../src/platform/webview';
 import { HOME_URL } from './service';
 import { ignoredWebViewEvents } from './web-view-handlers';
 import { serviceLayerProps } from './service-layer-props';

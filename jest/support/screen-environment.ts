@@ -3,8 +3,7 @@ import { onAppBackInFront } from '../../src/platform/app-foreground';
 import { subscribeKeyboard } from '../../src/platform/keyboard';
 import { SlideController } from '../../src/screen/slide-controller';
 import type { ScreenEnvironment } from '../../src/screen/web-view-state';
-import { RefreshControlController } from '../../src/platform/webview/pull-to-refresh';
-import type { WebViewController } from '../../src/platform/webview/types';
+import { RefreshControlController, type WebViewController } from '../../src/platform/webview';
 import { HOME_URL } from './service';
 
 /**

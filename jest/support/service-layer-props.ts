@@ -1,12 +1,11 @@
-import { createDownloadReceiver, createFileNotices, type FileNotices } from '../../src/downloads';
-import type { PageFileReplies } from '../../src/platform/webview/types';
+import { createFileNotices, createPageDownloads, type FileNotices } from '../../src/downloads';
 import { HOME_URL } from './service';
 
 /** The notices of the web view layer that the last `serviceLayerProps` made. */
 export let layerFileNotices: FileNotices = createFileNotices();
 
 /**
- * What the screen hands every web view layer: the service's address and its files' receiver, with
+ * What the screen hands every web view layer: the service's address and the page's files, with
  * notices of their own (`layerFileNotices`), which watch the app's state from now on.
  */
 export function serviceLayerProps(serviceUrl = HOME_URL) {
@@ -16,6 +15,6 @@ export function serviceLayerProps(serviceUrl = HOME_URL) {
   layerFileNotices = notices;
   return {
     serviceUrl,
-    createFileReceiver: (replies: PageFileReplies) => createDownloadReceiver(replies, notices),
+    pageFeatures: [createPageDownloads(notices)],
   };
 }

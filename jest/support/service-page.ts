@@ -1,5 +1,5 @@
-import { PAGE_DOWNLOAD_SCRIPT } from '../../src/platform/webview/page-scripts';
-import type { PageDownloadMessage } from '../../src/platform/webview/page-protocol';
+import { PAGE_DOWNLOAD_SCRIPT } from '../../src/downloads/page-downloads';
+import type { PageDownloadMessage } from '../../src/downloads/page-protocol';
 import { offerDownload, openPageDocument } from './page-document';
 
 type PageWindow = Window &

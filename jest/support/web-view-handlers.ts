@@ -1,3 +1,6 @@
+// Not the folder's index: this module is loaded by every test's set-up (through
+// jest/fakes/web-view.ts), and the index would load the web view layer and the build settings
+// before a test's jest.mock of them.
 import {
   WEB_VIEW_EVENTS,
   type WebViewController,

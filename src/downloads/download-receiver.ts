@@ -1,11 +1,11 @@
-import type { DownloadFile, StoredDownload } from '../platform/files/download-folder';
-import type { DownloadMessage } from '../platform/webview/page-messages';
-import { PAGE_PROTOCOL } from '../platform/webview/page-protocol';
-import type { PatientTaps, WebViewDownload } from '../platform/webview/types';
+import type { DownloadFile, StoredDownload } from '../platform/files';
+import type { PatientTaps, WebViewDownload } from '../platform/webview';
 import { viewerType } from './document-types';
 import { downloadsToDelete, type IncomingDownload } from './download-cache';
 import type { ReadyFile } from './file-notices';
 import { UNKNOWN_TYPE, downloadFileName, mimeTypeEssence } from './file-name';
+import type { DownloadMessage } from './page-messages';
+import { PAGE_PROTOCOL } from './page-protocol';
 import {
   DownloadFailure,
   fetchServiceDownload,

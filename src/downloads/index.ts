@@ -6,11 +6,14 @@ import {
   availableCacheBytes,
   createDownloadFile,
   listDownloads,
-} from '../platform/files/download-folder';
-import { shareDownloadedFile, viewDownloadedFile } from '../platform/files/file-opener';
-import type { PageFileReceiver, PageFileReplies } from '../platform/webview';
+  shareDownloadedFile,
+  viewDownloadedFile,
+} from '../platform/files';
+import type { PageFeature } from '../platform/webview';
 import { DownloadReceiver } from './download-receiver';
 import { FileNotices } from './file-notices';
+import { pageDownloads } from './page-downloads';
+import { createPageReplies } from './page-replies';
 
 export { FileNotices, READY_NOTICE_MS, type FileNotice } from './file-notices';
 
@@ -20,29 +23,30 @@ export function createFileNotices(): FileNotices {
 }
 
 /**
- * A receiver of the page's files that writes them into the app's cache and opens them; `notify`
- * shows its toasts, `acknowledge` tells the page of each chunk written, `taps` are the patient's
- * on the web view, and `notices` offers the files that no tap opened.
+ * The files of the service's pages, for each web view: a receiver that writes them into the app's
+ * cache and opens them, with the web view's toasts, an acknowledgement to the page of each chunk
+ * written, the patient's taps on the web view, and `notices`, which offer the files that no tap
+ * opened.
  */
-export function createDownloadReceiver(
-  { notify, acknowledge, taps }: PageFileReplies,
-  notices: FileNotices,
-): PageFileReceiver {
-  return new DownloadReceiver({
-    createFile: createDownloadFile,
-    listDownloads,
-    view: viewDownloadedFile,
-    share: shareDownloadedFile,
-    isAppInFront,
-    onAppBackInFront,
-    notify,
-    acknowledge,
-    taps,
-    offerReady: (file) => notices.offer(file),
-    showDownloading: (name, percent) => notices.downloading(name, percent),
-    downloadEnded: () => notices.downloadEnded(),
-    fetch: (url, init) => fetch(url, init) as unknown as Promise<Response>,
-    cookiesFor: webViewCookiesFor,
-    availableBytes: availableCacheBytes,
-  });
+export function createPageDownloads(notices: FileNotices): PageFeature {
+  return pageDownloads(
+    ({ notify, post, taps }) =>
+      new DownloadReceiver({
+        createFile: createDownloadFile,
+        listDownloads,
+        view: viewDownloadedFile,
+        share: shareDownloadedFile,
+        isAppInFront,
+        onAppBackInFront,
+        notify,
+        acknowledge: createPageReplies(post).acknowledgeChunk,
+        taps,
+        offerReady: (file) => notices.offer(file),
+        showDownloading: (name, percent) => notices.downloading(name, percent),
+        downloadEnded: () => notices.downloadEnded(),
+        fetch: (url, init) => fetch(url, init) as unknown as Promise<Response>,
+        cookiesFor: webViewCookiesFor,
+        availableBytes: availableCacheBytes,
+      }),
+  );
 }

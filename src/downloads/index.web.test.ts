@@ -1,25 +1,15 @@
-import { createDownloadReceiver, createFileNotices } from './index';
+import { createFileNotices, createPageDownloads } from './index';
 
 // The browser downloads a page's files itself: whatever reaches the app's receiver there is
 // neither written, acknowledged nor told to the patient.
 it('takes no file in the browser build, and tells nobody', () => {
-  const replies = {
-    notify: jest.fn(),
-    acknowledge: jest.fn(),
-    taps: { spendRecentTap: () => true },
-  };
+  const channel = { notify: jest.fn(), post: jest.fn(), taps: { spendRecentTap: () => true } };
   const notices = createFileNotices();
-  const receiver = createDownloadReceiver(replies, notices);
+  const feature = createPageDownloads(notices);
+  const receiver = feature.createReceiver(channel);
   receiver.start();
-  receiver.receive({
-    kind: 'download-start',
-    id: 7,
-    name: 'letter.pdf',
-    type: 'application/pdf',
-    size: 3,
-  });
-  receiver.receive({ kind: 'download-chunk', id: 7, index: 0, data: 'AAAA', bytes: 3 });
-  receiver.receive({ kind: 'download-end', id: 7 });
+  expect(Object.keys(receiver.messages)).toEqual([]);
+  expect(feature.script).toBe('');
   receiver.download({
     url: 'https://www.vedramedical.com/letter.pdf',
     fileName: 'letter.pdf',
@@ -27,6 +17,6 @@ it('takes no file in the browser build, and tells nobody', () => {
   });
   receiver.dispose();
   expect(notices.current()).toBeNull();
-  expect(replies.acknowledge).not.toHaveBeenCalled();
-  expect(replies.notify).not.toHaveBeenCalled();
+  expect(channel.post).not.toHaveBeenCalled();
+  expect(channel.notify).not.toHaveBeenCalled();
 });

@@ -1,4 +1,4 @@
-import type { PageFileReceiver, PageFileReplies } from '../platform/webview';
+import type { PageFeature } from '../platform/webview';
 import { FileNotices } from './file-notices';
 
 export { FileNotices, READY_NOTICE_MS, type FileNotice } from './file-notices';
@@ -10,11 +10,12 @@ export function createFileNotices(): FileNotices {
 
 /**
  * The browser build's: its web view injects no scripts and the browser downloads the page's files
- * itself, so no page hands one to the app and the receiver has nothing to do.
+ * itself, so no page hands one to the app and the receiver takes no message and does nothing.
  */
-export function createDownloadReceiver(
-  _replies: PageFileReplies,
-  _notices: FileNotices,
-): PageFileReceiver {
-  return { start() {}, receive() {}, download() {}, dispose() {} };
+export function createPageDownloads(_notices: FileNotices): PageFeature {
+  return {
+    script: '',
+    maxMessageLength: 0,
+    createReceiver: () => ({ messages: {}, start() {}, download() {}, dispose() {} }),
+  };
 }

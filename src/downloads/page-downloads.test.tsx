@@ -29,7 +29,7 @@ import {
 } from '../../jest/support/page-download-messages';
 import { renderWebViewLayer } from '../../jest/support/render-web-view-layer';
 import { layerFileNotices } from '../../jest/support/service-layer-props';
-import { TAP_WINDOW_MS } from '../platform/webview/patient-taps';
+import { TAP_WINDOW_MS } from '../platform/webview';
 import { READY_NOTICE_MS } from './file-notices';
 import { DOWNLOAD_KEEP_MS, MAX_KEPT_DOWNLOAD_BYTES, MAX_KEPT_DOWNLOADS } from './download-cache';
 import {
@@ -37,7 +37,7 @@ import {
   FILE_TOO_LARGE_MESSAGE,
   TRANSFER_IDLE_MS,
 } from './download-receiver';
-import { DOWNLOAD_CHUNK_BYTES, MAX_DOWNLOAD_BYTES } from '../platform/webview/page-messages';
+import { DOWNLOAD_CHUNK_BYTES, MAX_DOWNLOAD_BYTES } from './page-messages';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 const { start, chunk, end } = downloadMessages;

@@ -1,6 +1,6 @@
-import type { DownloadFile } from '../platform/files/download-folder';
-import { isSameOrigin } from '../platform/webview/origin';
-import { MAX_DOWNLOAD_BYTES } from '../platform/webview/page-messages';
+import type { DownloadFile } from '../platform/files';
+import { isSameOrigin } from '../platform/webview';
+import { MAX_DOWNLOAD_BYTES } from './page-messages';
 
 /** A download that receives nothing (no answer, no bytes) for this long has timed out. */
 export const DOWNLOAD_IDLE_MS = 20_000;

@@ -21,7 +21,7 @@ import {
 import { documentBytes } from '../../jest/support/page-download-messages';
 import { renderWebViewLayer } from '../../jest/support/render-web-view-layer';
 import { layerFileNotices } from '../../jest/support/service-layer-props';
-import { MAX_DOWNLOAD_BYTES } from '../platform/webview/page-messages';
+import { MAX_DOWNLOAD_BYTES } from './page-messages';
 import { DOWNLOAD_FAILED_MESSAGES } from './download-receiver';
 import { DOWNLOAD_IDLE_MS } from './service-download';
 

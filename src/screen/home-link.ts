@@ -1,4 +1,4 @@
-import { isSameOrigin } from '../platform/webview/origin';
+import { isSameOrigin } from '../platform/webview';
 
 /**
  * The address to load for a link that reached the app, or null where it stays on its own page: an

@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   WebViewLayer,
   webViewSettingsFor,
-  type PageFileReceiver,
-  type PageFileReplies,
+  type PageFeature,
   type PullToRefreshController,
   type WebViewEventHandlers,
 } from '../platform/webview';
@@ -19,8 +18,8 @@ interface PageLayerProps {
   startUrl: string | null;
   /** The service's address, whose pages alone may hand over files and be answered. */
   serviceUrl: string;
-  /** Makes each web view's receiver of files. */
-  createFileReceiver: (replies: PageFileReplies) => PageFileReceiver;
+  /** What each web view adds to the service's pages (their files), taken as it is created. */
+  pageFeatures: readonly PageFeature[];
   /** A new value replaces the native web view with a fresh one. */
   webViewGeneration: number;
   /** The slide, in fractions of the layer's own width. */
@@ -44,7 +43,7 @@ interface PageLayerProps {
 function PageLayerImpl({
   startUrl,
   serviceUrl,
-  createFileReceiver,
+  pageFeatures,
   webViewGeneration,
   slide,
   webOpacity,
@@ -101,7 +100,7 @@ function PageLayerImpl({
               key={webViewGeneration}
               initialUrl={startUrl}
               serviceUrl={serviceUrl}
-              createFileReceiver={createFileReceiver}
+              pageFeatures={pageFeatures}
               settings={settings}
               pullToRefreshController={pullToRefreshController}
               handlers={handlers}

@@ -35,7 +35,7 @@ export function ScreenComposition({ state }: { state: _VedraMediWebViewState }) 
       <PageLayer
         startUrl={state._startUrl}
         serviceUrl={state.serviceUrl}
-        createFileReceiver={state.createFileReceiver}
+        pageFeatures={state.pageFeatures}
         webViewGeneration={state._webViewGeneration}
         slide={state._slideAnimation}
         webOpacity={state._webOpacity}

@@ -1,14 +1,13 @@
-import { createDownloadReceiver, type FileNotices } from '../downloads';
-import type {
-  PageFileReceiver,
-  PageFileReplies,
-  PullToRefreshController,
-  RefreshSettings,
-  ResourceError,
-  WebViewController,
-  WebViewEventHandlers,
-} from '../platform/webview/types';
-import { isSameOrigin } from '../platform/webview/origin';
+import { createPageDownloads, type FileNotices } from '../downloads';
+import {
+  isSameOrigin,
+  type PageFeature,
+  type PullToRefreshController,
+  type RefreshSettings,
+  type ResourceError,
+  type WebViewController,
+  type WebViewEventHandlers,
+} from '../platform/webview';
 import { colors } from '../theme';
 import { homeLinkAddress } from './home-link';
 import type { SlideController } from './slide-controller';
@@ -120,12 +119,12 @@ export class _VedraMediWebViewState {
   /** The files kept for the patient to open, and downloads on their way; drawn by the screen. */
   readonly fileNotices: FileNotices;
 
-  /** Each web view's receiver of files, which offers in the screen's notices what no tap opened. */
-  readonly createFileReceiver = (replies: PageFileReplies): PageFileReceiver =>
-    createDownloadReceiver(replies, this.fileNotices);
+  /** What each web view adds to the service's pages: their files, offered in the screen's notices when no tap opened them. */
+  readonly pageFeatures: readonly PageFeature[];
 
   constructor(private readonly environment: ScreenEnvironment) {
     this.fileNotices = environment.createFileNotices();
+    this.pageFeatures = [createPageDownloads(this.fileNotices)];
   }
 
   /** The service's home page, whose origin alone the web view hears and answers. */

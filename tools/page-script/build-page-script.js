@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
  * The scripts that the web view injects into each page, each built from the one function of its
- * module in src/platform/webview/. Android's JavaScript engine keeps no source text of the app's
+ * module: the web view's own in src/platform/webview/, the page's downloads in src/downloads/.
+ * Android's JavaScript engine keeps no source text of the app's
  * own functions, so the text is made here, at build time, and committed:
  *
  *   npm run generate:page-script
@@ -14,29 +15,33 @@ const ts = require('typescript');
 
 const { readTypeScriptConstant } = require('./typescript-constants');
 
-const WEBVIEW_DIR = path.join(__dirname, '../../src/platform/webview');
+const ROOT = path.join(__dirname, '../..');
 
 /**
- * Each script: the module, its function, the JSON file written, and the constant that the function
- * is called with (the protocol that the page shares with the app: its module and export), if any.
+ * Each script: its folder, the module, its function, the JSON file written there, and the constant
+ * that the function is called with (the protocol that the page shares with the app: its module in
+ * the same folder, and export), if any.
  */
 const PAGE_SCRIPTS = [
   {
+    folder: 'src/platform/webview',
     source: 'container-scroll-report.ts',
     functionName: 'reportScrolledContainers',
     target: 'container-scroll-script.json',
   },
   {
+    folder: 'src/downloads',
     source: 'page-download-handover.ts',
     functionName: 'handOverPageDownloads',
     target: 'page-download-script.json',
     argument: { module: 'page-protocol.ts', exportName: 'PAGE_PROTOCOL' },
   },
   {
+    folder: 'src/platform/webview',
     source: 'page-print-request.ts',
     functionName: 'sendPrintRequests',
     target: 'page-print-script.json',
-    argument: { module: 'page-protocol.ts', exportName: 'PAGE_PROTOCOL' },
+    argument: { module: 'page-print-protocol.ts', exportName: 'PAGE_PRINT_PROTOCOL' },
   },
 ];
 
@@ -85,23 +90,20 @@ function buildPageScript(typeScriptSource, functionName, argument) {
 
 /**
  * The script of an entry of `PAGE_SCRIPTS` as its modules read today.
- * @param {{ source: string, functionName: string, argument?: { module: string, exportName: string } }} script
+ * @param {{ folder: string, source: string, functionName: string, argument?: { module: string, exportName: string } }} script
  */
-function pageScriptFromSource({ source, functionName, argument }) {
+function pageScriptFromSource({ folder, source, functionName, argument }) {
+  const dir = path.join(ROOT, folder);
   const value =
     argument === undefined
       ? undefined
-      : readTypeScriptConstant(path.join(WEBVIEW_DIR, argument.module), argument.exportName);
-  return buildPageScript(
-    fs.readFileSync(path.join(WEBVIEW_DIR, source), 'utf8'),
-    functionName,
-    value,
-  );
+      : readTypeScriptConstant(path.join(dir, argument.module), argument.exportName);
+  return buildPageScript(fs.readFileSync(path.join(dir, source), 'utf8'), functionName, value);
 }
 
 if (require.main === module) {
   for (const script of PAGE_SCRIPTS) {
-    const target = path.join(WEBVIEW_DIR, script.target);
+    const target = path.join(ROOT, script.folder, script.target);
     fs.writeFileSync(target, `${JSON.stringify(pageScriptFromSource(script))}\n`);
     console.log(`Wrote ${target}`);
   }

@@ -1,23 +1,26 @@
 import { HOME_URL } from '../../../jest/support/service';
-import { createPageBridge } from './page-bridge';
-import { PAGE_PROTOCOL } from './page-protocol';
+import { createPageBridge, receiversByKind, type PageMessageReceivers } from './page-bridge';
 
-const END = JSON.stringify({ kind: PAGE_PROTOCOL.kinds.end, id: 1 });
-const PRINT = JSON.stringify({ kind: PAGE_PROTOCOL.kinds.print });
+const END = JSON.stringify({ kind: 'download-end', id: 1 });
+const PRINT = JSON.stringify({ kind: 'print' });
+const SERVICE = 'https://www.vedramedical.com';
 
-function bridge() {
+function bridge(maxMessageLength = 256) {
   const received: unknown[] = [];
   const onPageMessage = createPageBridge(HOME_URL, {
     onScrollReport: (inside) => received.push(['scroll', inside]),
-    onDownloadMessage: (message) => received.push(['download', message.kind]),
-    onPrintRequest: () => received.push(['print']),
+    receivers: receiversByKind(
+      { print: (_, { fromMainFrame }) => received.push(['print', fromMainFrame]) },
+      { 'download-end': (fields) => received.push(['download', fields]) },
+    ),
+    maxMessageLength,
   });
   return { received, onPageMessage };
 }
 
 describe("the page bridge's sender rule", () => {
   it.each([
-    ['the origin as the message listener writes it', 'https://www.vedramedical.com'],
+    ['the origin as the message listener writes it', SERVICE],
     ['with the default port written out', 'https://www.vedramedical.com:443'],
     [
       'a full address of the service, as the older bridge reports the page',
@@ -28,8 +31,12 @@ describe("the page bridge's sender rule", () => {
     const { received, onPageMessage } = bridge();
     onPageMessage({ data: 'true', url });
     onPageMessage({ data: END, url });
-    onPageMessage({ data: PRINT, url });
-    expect(received).toEqual([['scroll', true], ['download', 'download-end'], ['print']]);
+    onPageMessage({ data: PRINT, url, isMainFrame: true });
+    expect(received).toEqual([
+      ['scroll', true],
+      ['download', { kind: 'download-end', id: 1 }],
+      ['print', true],
+    ]);
   });
 
   it.each([
@@ -47,10 +54,34 @@ describe("the page bridge's sender rule", () => {
     onPageMessage({ data: PRINT, url });
     expect(received).toEqual([]);
   });
+});
 
-  it("ignores the service's messages of no known shape", () => {
+describe("the page bridge's routes", () => {
+  it.each<[string, unknown]>([
+    ['true from the main frame alone', true],
+    ['no word, as an unpatched bridge sends it', undefined],
+    ['anything but true', 'true'],
+  ])('tells the receiver a message came from the main frame on %s', (_, isMainFrame) => {
     const { received, onPageMessage } = bridge();
-    onPageMessage({ data: '{"kind":"download-end"}', url: 'https://www.vedramedical.com' });
+    onPageMessage({ data: PRINT, url: SERVICE, isMainFrame });
+    expect(received).toEqual([['print', isMainFrame === true]]);
+  });
+
+  it.each([
+    ['a kind no receiver takes', JSON.stringify({ kind: 'download-start', id: 1 })],
+    ["a kind of the object's own prototype", JSON.stringify({ kind: 'constructor' })],
+    [
+      'a message longer than the receivers take',
+      JSON.stringify({ kind: 'print', pad: 'x'.repeat(256) }),
+    ],
+  ])('ignores %s', (_, data) => {
+    const { received, onPageMessage } = bridge();
+    onPageMessage({ data, url: SERVICE });
     expect(received).toEqual([]);
+  });
+
+  it('refuses two receivers for one kind, which would take each other’s messages', () => {
+    const taken: PageMessageReceivers = { print: () => undefined };
+    expect(() => receiversByKind(taken, { print: () => undefined })).toThrow(/kind print/);
   });
 });

@@ -1,9 +1,8 @@
-import { DOWNLOAD_CHUNK_BYTES, MAX_DOWNLOAD_BYTES, readPageMessage } from './page-messages';
-import { PAGE_PROTOCOL } from './page-protocol';
+import { isPrintRequest, readPageMessage, type PageMessageFields } from './page-messages';
+import { PAGE_PRINT_PROTOCOL } from './page-print-protocol';
 
-const { kinds } = PAGE_PROTOCOL;
-const json = (fields: object) => JSON.stringify(fields);
-const base64Of = (length: number) => Buffer.alloc(length, 7).toString('base64');
+const json = (fields: unknown) => JSON.stringify(fields);
+const MAX_LENGTH = 100;
 
 describe('a page message', () => {
   it.each<[string, string, object]>([
@@ -14,44 +13,18 @@ describe('a page message', () => {
       { kind: 'scroll-report', insideScrolledContainer: false },
     ],
     [
-      'a start',
-      json({ kind: kinds.start, id: 3, name: 'results.pdf', type: 'application/pdf', size: 10 }),
-      { kind: 'download-start', id: 3, name: 'results.pdf', type: 'application/pdf', size: 10 },
+      'an object with a kind, its fields as they came',
+      json({ kind: 'download-end', id: '3', extra: [1] }),
+      { kind: 'fields', fields: { kind: 'download-end', id: '3', extra: [1] } },
     ],
     [
-      'a start of an empty file with no name or type',
-      json({ kind: kinds.start, id: 1, name: '', type: '', size: 0 }),
-      { kind: 'download-start', id: 1, name: '', type: '', size: 0 },
-    ],
-    [
-      'a start at the limit',
-      json({ kind: kinds.start, id: 1, name: 'a', type: 'b/c', size: MAX_DOWNLOAD_BYTES }),
-      { kind: 'download-start', size: MAX_DOWNLOAD_BYTES },
-    ],
-    [
-      'a chunk, with the bytes it stands for',
-      json({ kind: kinds.chunk, id: 3, index: 0, data: 'AAECAw==' }),
-      { kind: 'download-chunk', id: 3, index: 0, data: 'AAECAw==', bytes: 4 },
-    ],
-    [
-      'a full chunk',
-      json({ kind: kinds.chunk, id: 3, index: 7, data: base64Of(DOWNLOAD_CHUNK_BYTES) }),
-      { kind: 'download-chunk', index: 7, bytes: DOWNLOAD_CHUNK_BYTES },
-    ],
-    ['a print request', json({ kind: PAGE_PROTOCOL.kinds.print }), { kind: 'print' }],
-    ['an end', json({ kind: kinds.end, id: 3 }), { kind: 'download-end', id: 3 }],
-    ['a failure', json({ kind: kinds.failed, id: 3 }), { kind: 'download-failed', id: 3 }],
-    [
-      'a file over the limit',
-      json({ kind: kinds.tooLarge, id: 3, size: MAX_DOWNLOAD_BYTES + 1 }),
-      { kind: 'download-too-large', id: 3, size: MAX_DOWNLOAD_BYTES + 1 },
+      'an object of exactly the longest length',
+      json({ kind: 'a', pad: 'x'.repeat(MAX_LENGTH - 21) }),
+      { kind: 'fields' },
     ],
   ])('is read: %s', (_, data, expected) => {
-    expect(readPageMessage(data)).toMatchObject(expected);
+    expect(readPageMessage(data, MAX_LENGTH)).toMatchObject(expected);
   });
-
-  const start = { kind: kinds.start, id: 1, name: 'a.pdf', type: 'application/pdf', size: 10 };
-  const chunk = { kind: kinds.chunk, id: 1, index: 0, data: 'AAECAw==' };
 
   it.each<[string, string]>([
     ['a quoted boolean', '"true"'],
@@ -59,47 +32,27 @@ describe('a page message', () => {
     ['a boolean in capitals', 'TRUE'],
     ['an empty message', ''],
     ['not JSON', '{kind: download-end}'],
-    ['an array', json([start])],
+    ['an array', json([{ kind: 'download-end', id: 1 }])],
     ['null', 'null'],
-    ['an unknown kind', json({ ...start, kind: 'download-resume' })],
-    [
-      "the app's own acknowledgement, sent back",
-      json({ kind: kinds.acknowledgement, id: 1, index: 0 }),
-    ],
     ['no kind', json({ id: 1 })],
-    ['an extra field', json({ ...start, path: '/data/data' })],
-    ['a missing field', json({ kind: kinds.start, id: 1, name: 'a.pdf', size: 10 })],
-    ['a prototype key', '{"kind":"download-end","id":1,"__proto__":{}}'],
-    ['id 0', json({ ...start, id: 0 })],
-    ['a negative id', json({ ...start, id: -1 })],
-    ['a fractional id', json({ ...start, id: 1.5 })],
-    ['an id as text', json({ ...start, id: '1' })],
-    ['a size over the limit', json({ ...start, size: MAX_DOWNLOAD_BYTES + 1 })],
-    ['a negative size', json({ ...start, size: -1 })],
-    ['a size as text', json({ ...start, size: '10' })],
-    ['a name that is no text', json({ ...start, name: ['a.pdf'] })],
-    ['a name of 1,025 characters', json({ ...start, name: 'a'.repeat(1025) })],
-    ['a type of 256 characters', json({ ...start, type: `a/${'b'.repeat(254)}` })],
-    ['a chunk with a negative index', json({ ...chunk, index: -1 })],
-    ['a chunk of no data', json({ ...chunk, data: '' })],
-    ['a chunk that is not base64', json({ ...chunk, data: 'AAEC*w==' })],
-    ['a chunk of base64 with a line break', json({ ...chunk, data: 'AAEC\nAw==' })],
-    ['a chunk of base64 without its padding', json({ ...chunk, data: 'AAECAw' })],
-    ['a chunk of base64 with padding inside', json({ ...chunk, data: 'AA==AAEC' })],
-    ['a chunk of base64 with three padding signs', json({ ...chunk, data: 'AAEC' + 'A===' })],
-    ['a chunk of base64-url', json({ ...chunk, data: 'AAEC-_8=' })],
-    ['a chunk of data as numbers', json({ ...chunk, data: [0, 1, 2] })],
-    ['a chunk over the chunk limit', json({ ...chunk, data: base64Of(DOWNLOAD_CHUNK_BYTES + 1) })],
-    ['an end with a size', json({ kind: kinds.end, id: 1, size: 10 })],
-    ['a print request with a title', json({ kind: PAGE_PROTOCOL.kinds.print, title: 'Letter' })],
-    ['a print request with an id', json({ kind: PAGE_PROTOCOL.kinds.print, id: 1 })],
-    ['a print request in capitals', json({ kind: PAGE_PROTOCOL.kinds.print.toUpperCase() })],
-    ['a too-large notice within the limit', json({ kind: kinds.tooLarge, id: 1, size: 10 })],
+    ['a kind that is no text', json({ kind: ['print'] })],
     [
-      'a message far longer than any chunk',
-      json({ ...chunk, data: base64Of(2 * DOWNLOAD_CHUNK_BYTES) }),
+      'a message one character over the longest',
+      json({ kind: 'a', pad: 'x'.repeat(MAX_LENGTH - 20) }),
     ],
   ])('is ignored: %s', (_, data) => {
-    expect(readPageMessage(data)).toBeNull();
+    expect(readPageMessage(data, MAX_LENGTH)).toBeNull();
+  });
+});
+
+describe('a print request', () => {
+  const print = PAGE_PRINT_PROTOCOL.kinds.print;
+  it.each<[string, PageMessageFields, boolean]>([
+    ['its kind alone', { kind: print }, true],
+    ['with a title', { kind: print, title: 'Letter' }, false],
+    ['with an id', { kind: print, id: 1 }, false],
+    ['in capitals', { kind: print.toUpperCase() }, false],
+  ])('is taken only as the print script writes it: %s', (_, fields, taken) => {
+    expect(isPrintRequest(fields)).toBe(taken);
   });
 });

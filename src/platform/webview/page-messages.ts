@@ -1,108 +1,26 @@
-import {
-  PAGE_PROTOCOL,
-  type PageDownloadMessage,
-  type PagePrintMessage,
-  type ProtocolMessage,
-} from './page-protocol';
+import { PAGE_PRINT_PROTOCOL } from './page-print-protocol';
 
-/** A download message as the app reads it: a chunk with the number of bytes its data stands for. */
-export type DownloadMessage =
-  | Exclude<PageDownloadMessage, { kind: typeof kinds.chunk }>
-  | (ProtocolMessage<'chunk'> & { bytes: number });
+/**
+ * A JSON message of a page script as it arrived: an object with a `kind` of text, whose other
+ * fields are unchecked. The receiver of its kind checks them.
+ */
+export type PageMessageFields = Readonly<Record<string, unknown>> & { readonly kind: string };
 
 /** What the page's scripts may tell the app; everything else that arrives is ignored. */
 export type PageMessage =
-  { kind: 'scroll-report'; insideScrolledContainer: boolean } | PagePrintMessage | DownloadMessage;
-
-const { kinds } = PAGE_PROTOCOL;
-
-/** The largest file the page sends, and the most data one message carries, in bytes. */
-export const { maxFileBytes: MAX_DOWNLOAD_BYTES, chunkBytes: DOWNLOAD_CHUNK_BYTES } = PAGE_PROTOCOL;
-
-const MAX_NAME_LENGTH = 1024;
-const MAX_TYPE_LENGTH = 255;
-// A chunk's base64 and the few fields around it; a longer message is not even parsed.
-const MAX_MESSAGE_LENGTH = Math.ceil(DOWNLOAD_CHUNK_BYTES / 3) * 4 + 256;
-// A search for one character outside the alphabet: no backtracking over a chunk's length, which
-// Hermes's regular expressions would pay for.
-const NOT_BASE64 = /[^A-Za-z0-9+/]/;
-
-type Fields = Record<string, unknown>;
-
-const isId = (value: unknown): value is number => Number.isSafeInteger(value) && Number(value) > 0;
-const isCount = (value: unknown): value is number =>
-  Number.isSafeInteger(value) && Number(value) >= 0;
-const isText = (value: unknown, maxLength: number): value is string =>
-  typeof value === 'string' && value.length <= maxLength;
-
-/** The bytes that canonical base64 `text` stands for, or null when it is not canonical base64. */
-function base64Bytes(text: string): number | null {
-  if (text.length % 4 !== 0) return null;
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  if (NOT_BASE64.test(text.slice(0, text.length - padding))) return null;
-  return (text.length / 4) * 3 - padding;
-}
-
-type PageDownloadKind = 'start' | 'chunk' | 'end' | 'tooLarge' | 'failed';
-
-// The fields of each message the page posts, named as the protocol's types name them.
-const FIELD_NAMES: { [Kind in PageDownloadKind]: readonly (keyof ProtocolMessage<Kind>)[] } = {
-  start: ['kind', 'id', 'name', 'type', 'size'],
-  chunk: ['kind', 'id', 'index', 'data'],
-  end: ['kind', 'id'],
-  tooLarge: ['kind', 'id', 'size'],
-  failed: ['kind', 'id'],
-};
-
-function hasExactly(fields: Fields, names: readonly string[]): boolean {
-  const keys = Object.keys(fields);
-  return keys.length === names.length && names.every((name) => keys.includes(name));
-}
-
-function downloadMessage(fields: Fields): DownloadMessage | null {
-  const { kind, id } = fields;
-  if (!isId(id)) return null;
-  switch (kind) {
-    case kinds.start: {
-      const { name, type, size } = fields;
-      if (!hasExactly(fields, FIELD_NAMES.start)) return null;
-      if (!isText(name, MAX_NAME_LENGTH) || !isText(type, MAX_TYPE_LENGTH)) return null;
-      if (!isCount(size) || size > MAX_DOWNLOAD_BYTES) return null;
-      return { kind, id, name, type, size };
-    }
-    case kinds.chunk: {
-      const { index, data } = fields;
-      if (!hasExactly(fields, FIELD_NAMES.chunk)) return null;
-      if (!isCount(index) || typeof data !== 'string') return null;
-      const bytes = base64Bytes(data);
-      if (bytes === null || bytes === 0 || bytes > DOWNLOAD_CHUNK_BYTES) return null;
-      return { kind, id, index, data, bytes };
-    }
-    case kinds.end:
-      return hasExactly(fields, FIELD_NAMES.end) ? { kind, id } : null;
-    case kinds.tooLarge: {
-      const { size } = fields;
-      if (!hasExactly(fields, FIELD_NAMES.tooLarge)) return null;
-      if (!isCount(size) || size <= MAX_DOWNLOAD_BYTES) return null;
-      return { kind, id, size };
-    }
-    case kinds.failed:
-      return hasExactly(fields, FIELD_NAMES.failed) ? { kind, id } : null;
-    default:
-      return null;
-  }
-}
+  | { kind: 'scroll-report'; insideScrolledContainer: boolean }
+  | { kind: 'fields'; fields: PageMessageFields };
 
 /**
- * The message `data` as the page's scripts write it, checked against its shape: the scroll
- * report's `true` or `false`, the print request with its kind alone, or one of the download
- * messages with exactly its fields, each of its type and within its bounds. Null for anything else.
+ * The message `data` as the page's scripts write it: the scroll report's `true` or `false`, or a
+ * JSON object with a `kind` of text, of at most `maxLength` characters (a longer one is not even
+ * parsed). Null for anything else.
  */
-export function readPageMessage(data: string): PageMessage | null {
+export function readPageMessage(data: string, maxLength: number): PageMessage | null {
   if (data === 'true' || data === 'false') {
     return { kind: 'scroll-report', insideScrolledContainer: data === 'true' };
   }
-  if (data.length > MAX_MESSAGE_LENGTH || !data.startsWith('{')) return null;
+  if (data.length > maxLength || !data.startsWith('{')) return null;
   let fields: unknown;
   try {
     fields = JSON.parse(data);
@@ -110,8 +28,16 @@ export function readPageMessage(data: string): PageMessage | null {
     return null;
   }
   if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) return null;
-  if ((fields as Fields).kind === kinds.print) {
-    return hasExactly(fields as Fields, ['kind']) ? { kind: kinds.print } : null;
-  }
-  return downloadMessage(fields as Fields);
+  if (typeof (fields as { kind?: unknown }).kind !== 'string') return null;
+  return { kind: 'fields', fields: fields as PageMessageFields };
 }
+
+/** True when `fields` hold exactly `names`, each once. */
+export function hasExactly(fields: PageMessageFields, names: readonly string[]): boolean {
+  const keys = Object.keys(fields);
+  return keys.length === names.length && names.every((name) => keys.includes(name));
+}
+
+/** True for the print request as the print script writes it: its kind alone. */
+export const isPrintRequest = (fields: PageMessageFields): boolean =>
+  fields.kind === PAGE_PRINT_PROTOCOL.kinds.print && hasExactly(fields, ['kind']);

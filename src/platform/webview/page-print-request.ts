@@ -1,4 +1,4 @@
-import type { PageProtocol } from './page-protocol';
+import type { PagePrintProtocol } from './page-print-protocol';
 
 interface BridgeWindow extends Window {
   // The library leaves an object without postMessage where the page has no bridge.
@@ -18,10 +18,10 @@ interface BridgeWindow extends Window {
  * view's page, not the frame alone.
  *
  * The page receives this function as its source text (`npm run generate:page-script` writes it
- * into page-print-script.json, called with the protocol's constants), so it uses nothing from
+ * into page-print-script.json, called with `PAGE_PRINT_PROTOCOL`), so it uses nothing from
  * outside its own body.
  */
-export function sendPrintRequests(protocol: PageProtocol): void {
+export function sendPrintRequests(protocol: PagePrintProtocol): void {
   const bridge = (): ((message: string) => void) | null => {
     const object = (window as BridgeWindow).ReactNativeWebView;
     const postMessage = object?.postMessage;

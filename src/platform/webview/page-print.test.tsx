@@ -15,10 +15,10 @@ import {
 import { HOME_URL } from '../../../jest/support/service';
 import { renderWebViewLayer } from '../../../jest/support/render-web-view-layer';
 import { PRINT_FAILED_MESSAGE } from '../print';
-import { PAGE_PROTOCOL } from './page-protocol';
+import { PAGE_PRINT_PROTOCOL } from './page-print-protocol';
 import { TAP_WINDOW_MS } from './patient-taps';
 
-const PRINT = JSON.stringify({ kind: PAGE_PROTOCOL.kinds.print });
+const PRINT = JSON.stringify({ kind: PAGE_PRINT_PROTOCOL.kinds.print });
 
 /** Lets the module's answer reach the app. */
 async function settle() {

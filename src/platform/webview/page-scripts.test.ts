@@ -3,13 +3,12 @@ import {
   buildPageScript,
   pageScriptFromSource,
 } from '../../../tools/page-script/build-page-script';
-import { CONTAINER_SCROLL_SCRIPT, PAGE_DOWNLOAD_SCRIPT, PAGE_PRINT_SCRIPT } from './page-scripts';
-import { PAGE_PROTOCOL } from './page-protocol';
+import { PAGE_PRINT_PROTOCOL } from './page-print-protocol';
+import { CONTAINER_SCROLL_SCRIPT, PAGE_PRINT_SCRIPT } from './page-scripts';
 
 describe('the scripts the web view injects', () => {
   it.each([
     ['container-scroll-script.json', CONTAINER_SCROLL_SCRIPT],
-    ['page-download-script.json', PAGE_DOWNLOAD_SCRIPT],
     ['page-print-script.json', PAGE_PRINT_SCRIPT],
   ])(
     "%s is its page function's build today (else run 'npm run generate:page-script')",
@@ -46,11 +45,10 @@ describe('the scripts the web view injects', () => {
     expect(script).toBe('function watch(protocol) { }\nwatch({"max":3});\n');
   });
 
-  it.each([
-    ['download', PAGE_DOWNLOAD_SCRIPT, 'handOverPageDownloads'],
-    ['print', PAGE_PRINT_SCRIPT, 'sendPrintRequests'],
-  ])('hands the %s script the protocol the app reads', (_, script, functionName) => {
-    expect(script.endsWith(`${functionName}(${JSON.stringify(PAGE_PROTOCOL)});\n`)).toBe(true);
+  it('hands the print script the protocol the app reads', () => {
+    expect(
+      PAGE_PRINT_SCRIPT.endsWith(`sendPrintRequests(${JSON.stringify(PAGE_PRINT_PROTOCOL)});\n`),
+    ).toBe(true);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import containerScrollScript from './container-scroll-script.json';
-import pageDownloadScript from './page-download-script.json';
 import pagePrintScript from './page-print-script.json';
 
 // Injected into each page before its content loads, built from their page functions by
@@ -7,9 +6,6 @@ import pagePrintScript from './page-print-script.json';
 
 /** Whether the latest touch is inside a container scrolled away from its top; see container-scroll-report.ts. */
 export const CONTAINER_SCROLL_SCRIPT: string = containerScrollScript;
-
-/** The hand-over of the files the page makes; see page-download-handover.ts. */
-export const PAGE_DOWNLOAD_SCRIPT: string = pageDownloadScript;
 
 /** `window.print` as a request to the app, which prints the page; see page-print-request.ts. */
 export const PAGE_PRINT_SCRIPT: string = pagePrintScript;

@@ -1,9 +1,11 @@
 /** What the screen needs of the embedded web view, independent of the library behind it. */
 
-import type { DownloadMessage } from './page-messages';
+import type { PageMessageReceivers } from './page-bridge';
 import type { PatientTaps } from './patient-taps';
 import type { WebViewSettings } from './settings';
 
+export type { PageMessageFields } from './page-messages';
+export type { PageMessageReceiver, PageMessageReceivers, PageMessageSender } from './page-bridge';
 export type { PatientTaps, WebViewSettings };
 
 /**
@@ -89,13 +91,17 @@ export interface WebViewImplementation {
 }
 
 /**
- * What the web view layer hands the receiver of the page's files: its notices, its replies, and
- * the patient's taps on the web view.
+ * What the web view layer hands each part of the app that works with the service's pages, for as
+ * long as the web view lives: its notices, its way back to the page, and the patient's taps on it.
  */
-export interface PageFileReplies {
+export interface PageChannel {
+  /** Shows a toast, once however often the page repeats it. */
   notify(message: string): void;
-  /** Tells the page that chunk `index` of transfer `id` is written, so it may send one more. */
-  acknowledge(id: number, index: number): void;
+  /**
+   * Dispatches a `message` event with `data` on the top page's document, while the top page is of
+   * the service's origin; else sends nothing.
+   */
+  post(data: string): void;
   taps: PatientTaps;
 }
 
@@ -111,21 +117,37 @@ export interface WebViewDownload {
   type: string;
 }
 
-/** The receiver of the files a page hands over, for as long as its web view lives. */
-export interface PageFileReceiver {
+/** A part of the app's share of one web view, from its creation to its end. */
+export interface PageReceiver {
+  /** Called once the web view is up. */
   start(): void;
-  receive(message: DownloadMessage): void;
-  /** Fetches the file into the app's cache, with the web view's cookies for its address. */
+  /** The receivers of the page's messages that are this part's, by kind. */
+  readonly messages: PageMessageReceivers;
+  /** A file of the service's `https` origin that the web view could not show. */
   download(request: WebViewDownload): void;
+  /** The web view has gone. */
   dispose(): void;
+}
+
+/** What a part of the app adds to each page of the service, and how it hears it. */
+export interface PageFeature {
+  /** Injected into each page of the service before its content loads. */
+  readonly script: string;
+  /** The longest message of its kinds, in characters: a longer message is not even parsed. */
+  readonly maxMessageLength: number;
+  /** Called once per web view, with what the web view tells the patient and the page by. */
+  createReceiver(channel: PageChannel): PageReceiver;
 }
 
 export interface WebViewLayerProps {
   initialUrl: string;
   /** The service's address: only its origin's pages and frames are heard and answered. */
   serviceUrl: string;
-  /** Called once per web view, with what the receiver tells the patient and the page by. */
-  createFileReceiver: (replies: PageFileReplies) => PageFileReceiver;
+  /**
+   * What the app adds to the service's pages, taken when the web view is created: each part's
+   * script is injected, its receiver made, and the page's messages of its kinds routed to it.
+   */
+  pageFeatures: readonly PageFeature[];
   settings: WebViewSettings;
   pullToRefreshController: PullToRefreshController | null;
   /**

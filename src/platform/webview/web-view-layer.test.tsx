@@ -1,36 +1,70 @@
 import { render, screen } from '@testing-library/react-native';
 import { act } from 'react';
-import { ActivityIndicator, RefreshControl } from 'react-native';
+import { ActivityIndicator, RefreshControl, ToastAndroid } from 'react-native';
 
 import {
   emitWebViewEvent,
   nativeWebView,
   postPageMessage,
   requestLoad,
+  tapWebView,
   webViewCommands,
+  webViewDownloads,
   webViewEvents,
 } from '../../../jest/fakes/web-view';
+import { toastsShown } from '../../../jest/fakes/toast';
 import { recordingHandlers } from '../../../jest/support/web-view-handlers';
 import { HOME_URL } from '../../../jest/support/service';
-import { CONTAINER_SCROLL_SCRIPT, PAGE_DOWNLOAD_SCRIPT, PAGE_PRINT_SCRIPT } from './page-scripts';
+import { CONTAINER_SCROLL_SCRIPT, PAGE_PRINT_SCRIPT } from './page-scripts';
 import { RefreshControlController } from './pull-to-refresh';
 import { webViewSettings } from './settings';
-import type { PullToRefreshController } from './types';
+import type { PageChannel, PageFeature, PullToRefreshController } from './types';
 import { WebViewLayer } from './web-view-layer';
-import { serviceLayerProps } from '../../../jest/support/service-layer-props';
 
-function renderLayer(pullToRefresh: PullToRefreshController | null = null) {
+const FEATURE_SCRIPT = 'window.featureScript = true;\n';
+
+/** A part of the app that records what the layer hands it, under two kinds of its own. */
+function recordingFeature() {
+  const heard: unknown[] = [];
+  let channel: PageChannel | null = null;
+  const feature: PageFeature = {
+    script: FEATURE_SCRIPT,
+    maxMessageLength: 512,
+    createReceiver(given) {
+      channel = given;
+      heard.push(['created']);
+      const receive = (fields: object) => heard.push(['message', fields]);
+      return {
+        messages: { 'note-start': receive, 'note-end': receive },
+        start: () => heard.push(['started']),
+        download: (request) => heard.push(['download', request]),
+        dispose: () => heard.push(['disposed']),
+      };
+    },
+  };
+  const givenChannel = () => {
+    if (channel === null) throw new Error('The layer made no receiver');
+    return channel;
+  };
+  return { feature, heard, givenChannel };
+}
+
+function renderLayer(
+  pullToRefresh: PullToRefreshController | null = null,
+  feature = recordingFeature().feature,
+) {
   const recorded = recordingHandlers();
-  render(
+  const view = render(
     <WebViewLayer
-      {...serviceLayerProps()}
+      serviceUrl={HOME_URL}
+      pageFeatures={[feature]}
       initialUrl={HOME_URL}
       settings={webViewSettings}
       pullToRefreshController={pullToRefresh}
       handlers={recorded.handlers}
     />,
   );
-  return recorded;
+  return { ...recorded, view };
 }
 
 describe('the web view adapter', () => {
@@ -127,6 +161,79 @@ describe('the web view adapter', () => {
       webViewEvents.loadingError(-2, 'net::ERR_NAME_NOT_RESOLVED', `${HOME_URL}logo.png`),
     );
     expect(events).toEqual([['created']]);
+  });
+});
+
+describe("the app's parts that work with the page", () => {
+  it('are made once per web view, started with it and ended with it', () => {
+    const { feature, heard } = recordingFeature();
+    const { view } = renderLayer(null, feature);
+    view.rerender(
+      <WebViewLayer
+        serviceUrl={HOME_URL}
+        pageFeatures={[feature]}
+        initialUrl={HOME_URL}
+        settings={webViewSettings}
+        pullToRefreshController={null}
+        handlers={recordingHandlers().handlers}
+      />,
+    );
+    expect(heard).toEqual([['created'], ['started']]);
+    view.unmount();
+    expect(heard).toEqual([['created'], ['started'], ['disposed']]);
+  });
+
+  it("hear the service's messages of their kinds alone, as they came", async () => {
+    const { feature, heard } = recordingFeature();
+    renderLayer(null, feature);
+    await postPageMessage('{"kind":"note-start","id":"x"}');
+    await postPageMessage('{"kind":"note-other"}');
+    await postPageMessage('{"kind":"note-end"}', 'https://ads.example.net');
+    await postPageMessage(`{"kind":"note-end","pad":"${'x'.repeat(512)}"}`);
+    expect(heard.slice(2)).toEqual([['message', { kind: 'note-start', id: 'x' }]]);
+  });
+
+  it("hear the files of the service's https origin that the web view cannot show", async () => {
+    const { feature, heard } = recordingFeature();
+    renderLayer(null, feature);
+    await webViewDownloads(`${HOME_URL}letters/7`, 'letter.pdf', 'application/pdf');
+    await tapWebView();
+    await webViewDownloads('https://ads.example.net/x.pdf', 'x.pdf', 'application/pdf');
+    expect(heard.slice(2)).toEqual([
+      [
+        'download',
+        { url: `${HOME_URL}letters/7`, fileName: 'letter.pdf', type: 'application/pdf' },
+      ],
+    ]);
+  });
+
+  it("post to the service's top page alone, and tell the patient through the layer's toasts", async () => {
+    const { feature, givenChannel } = recordingFeature();
+    renderLayer(null, feature);
+    await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(`${HOME_URL}documents`));
+    givenChannel().post('{"kind":"note-ack"}');
+    await emitWebViewEvent('loadingStart', webViewEvents.loadingStart('https://ads.example.net/'));
+    givenChannel().post('{"kind":"note-ack","late":true}');
+    expect(webViewCommands.postMessage.mock.calls.map(([, data]) => data)).toEqual([
+      '{"kind":"note-ack"}',
+    ]);
+    givenChannel().notify('A note for the patient.');
+    expect(toastsShown).toHaveBeenCalledWith('A note for the patient.', ToastAndroid.SHORT);
+  });
+
+  it('may not take a kind that the layer takes itself', () => {
+    const feature: PageFeature = {
+      script: '',
+      maxMessageLength: 0,
+      createReceiver: () => ({
+        messages: { print: () => undefined },
+        start() {},
+        download() {},
+        dispose() {},
+      }),
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderLayer(null, feature)).toThrow(/kind print/);
   });
 });
 
@@ -295,7 +402,7 @@ describe('pull-to-refresh', () => {
   it('gives the pages the container script, in every frame, and takes its messages', () => {
     renderWithRefresh();
     expect(nativeWebView().props).toMatchObject({
-      injectedJavaScriptBeforeContentLoaded: `${CONTAINER_SCROLL_SCRIPT}${PAGE_DOWNLOAD_SCRIPT}${PAGE_PRINT_SCRIPT}`,
+      injectedJavaScriptBeforeContentLoaded: `${CONTAINER_SCROLL_SCRIPT}${FEATURE_SCRIPT}${PAGE_PRINT_SCRIPT}`,
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
       messagingEnabled: true,
       hasOnScroll: true,
@@ -305,11 +412,11 @@ describe('pull-to-refresh', () => {
   it('is left out without a controller', () => {
     renderLayer(null);
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
-    // The page's downloads and print requests still reach the app.
+    // The app's parts and the print requests still reach the page.
     expect(nativeWebView().props).toMatchObject({
       hasOnScroll: false,
       messagingEnabled: true,
-      injectedJavaScriptBeforeContentLoaded: `${PAGE_DOWNLOAD_SCRIPT}${PAGE_PRINT_SCRIPT}`,
+      injectedJavaScriptBeforeContentLoaded: `${FEATURE_SCRIPT}${PAGE_PRINT_SCRIPT}`,
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
     });
   });

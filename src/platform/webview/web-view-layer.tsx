@@ -27,7 +27,7 @@ import { webContentsDebugging } from '../../config';
 import { isAppInFront } from '../app-foreground';
 import { createPagePrinter } from '../print';
 import { createToasts } from '../toast';
-import { CONTAINER_SCROLL_SCRIPT, PAGE_DOWNLOAD_SCRIPT, PAGE_PRINT_SCRIPT } from './page-scripts';
+import { CONTAINER_SCROLL_SCRIPT, PAGE_PRINT_SCRIPT } from './page-scripts';
 import { errorKindName } from './error-kinds';
 import { useLatestHandlers } from './latest-handlers';
 import { createLoadDecision, openInPhoneApp } from './link-routing';
@@ -38,10 +38,17 @@ import {
   type WebViewRef,
 } from './native-library';
 import { isReopenableServicePage, isSameOrigin } from './origin';
-import { createPageBridge } from './page-bridge';
-import { createPageReplies } from './page-replies';
+import { createPageBridge, receiversByKind } from './page-bridge';
+import { isPrintRequest } from './page-messages';
+import { PAGE_PRINT_PROTOCOL } from './page-print-protocol';
 import { TapRecord } from './patient-taps';
-import type { PullToRefreshController, WebViewController, WebViewLayerProps } from './types';
+import { createServicePagePost } from './top-page';
+import type {
+  PageChannel,
+  PullToRefreshController,
+  WebViewController,
+  WebViewLayerProps,
+} from './types';
 
 interface NavigationSnapshot {
   canGoBack: boolean;
@@ -62,6 +69,9 @@ interface PatchedFileDownload {
 
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
+// The print request is its kind alone; a longer message of that kind is not even parsed.
+const PRINT_MESSAGE_LENGTH = 64;
+
 /**
  * The embedded web view over react-native-webview. It reports the six page events, draws none of
  * the library's own loading or error views, and wraps the page in the pull-to-refresh control.
@@ -69,7 +79,7 @@ const textOr = (value: unknown, fallback: string) => (typeof value === 'string' 
 function WebViewLayerImpl({
   initialUrl,
   serviceUrl,
-  createFileReceiver,
+  pageFeatures,
   settings,
   pullToRefreshController,
   handlers: givenHandlers,
@@ -139,21 +149,28 @@ function WebViewLayerImpl({
       if (!rendererGone.current) webViewRef.current?.postMessage(data);
     },
   }));
-  const [replies] = useState(() => createPageReplies(serviceUrl, topPage));
+  const [post] = useState(() => createServicePagePost(serviceUrl, topPage));
   // The patient's taps on the web view, from React Native's touch events, which no page can make.
   const [taps] = useState(() => new TapRecord());
-  // The files the page hands over, each chunk acknowledged; an unfinished one goes with the web view.
-  const [downloads] = useState(() =>
-    createFileReceiver({
-      notify,
-      acknowledge: (id, index) => replies.acknowledgeChunk(id, index),
-      taps,
-    }),
-  );
+  // The parts of the app that work with the page, taken as the web view is created: each hears
+  // the page's messages of its kinds and the files the web view cannot show, until the web view goes.
+  const [features] = useState(() => {
+    const channel: PageChannel = { notify, post, taps };
+    return {
+      receivers: pageFeatures.map((feature) => feature.createReceiver(channel)),
+      script: pageFeatures.map((feature) => feature.script).join(''),
+      maxMessageLength: Math.max(
+        PRINT_MESSAGE_LENGTH,
+        ...pageFeatures.map((feature) => feature.maxMessageLength),
+      ),
+    };
+  });
   useEffect(() => {
-    downloads.start();
-    return () => downloads.dispose();
-  }, [downloads]);
+    for (const receiver of features.receivers) receiver.start();
+    return () => {
+      for (const receiver of features.receivers) receiver.dispose();
+    };
+  }, [features]);
 
   // The page's print requests: the native module finds this web view by its view's tag. Only the
   // service's own top page prints, while the patient looks at it, and one dialog per tap of theirs.
@@ -173,8 +190,15 @@ function WebViewLayerImpl({
     const shouldLoadInWebView = createLoadDecision(notify);
     const onPageMessage = createPageBridge(serviceUrl, {
       onScrollReport: setInsideScrolledContainer,
-      onDownloadMessage: (message) => downloads.receive(message),
-      onPrintRequest: (fromMainFrame) => pagePrint.requested(fromMainFrame),
+      receivers: receiversByKind(
+        {
+          [PAGE_PRINT_PROTOCOL.kinds.print]: (fields, { fromMainFrame }) => {
+            if (isPrintRequest(fields)) pagePrint.requested(fromMainFrame);
+          },
+        },
+        ...features.receivers.map((receiver) => receiver.messages),
+      ),
+      maxMessageLength: features.maxMessageLength,
     });
     return {
       onLoadStart(event: WebViewNavigationEvent) {
@@ -213,20 +237,21 @@ function WebViewLayerImpl({
       onShouldStartLoadWithRequest(request: ShouldStartLoadRequest) {
         return shouldLoadInWebView(request.url);
       },
-      // A file the web view cannot show. The service's own files the app fetches into its cache;
-      // any other site's go to the phone's browser, which has a download screen of its own, and
-      // only on a tap of the patient's: the browser is another app.
+      // A file the web view cannot show. The service's own go to the app's parts (which fetch them
+      // into the app's cache); any other site's go to the phone's browser, which has a download
+      // screen of its own, and only on a tap of the patient's: the browser is another app.
       onFileDownload(event: FileDownloadEvent) {
         const nativeEvent: PatchedFileDownload = event.nativeEvent;
         const url = textOr(nativeEvent.downloadUrl, '');
         if (!URL.canParse(url)) return;
         const { protocol } = new URL(url);
         if (protocol === 'https:' && isSameOrigin(url, serviceUrl)) {
-          downloads.download({
+          const request = {
             url,
             fileName: textOr(nativeEvent.fileName, ''),
             type: textOr(nativeEvent.mimeType, ''),
-          });
+          };
+          for (const receiver of features.receivers) receiver.download(request);
         } else if ((protocol === 'https:' || protocol === 'http:') && taps.spendRecentTap()) {
           void openInPhoneApp(url, notify);
         }
@@ -238,12 +263,12 @@ function WebViewLayerImpl({
     const atTop = event.nativeEvent.contentOffset.y <= 0;
     if (atTop !== pageAtTop) setPageAtTop(atTop);
   };
-  // Each page of the service gets the hand-over of the files it makes and a window.print that asks
-  // the app. With pull-to-refresh, the control needs the document's offset, from the native view,
-  // and whether the touch is inside a scrolled container, from one more script. Every frame of the
+  // Each page of the service gets the scripts of the app's parts and a window.print that asks the
+  // app. With pull-to-refresh, the control needs the document's offset, from the native view, and
+  // whether the touch is inside a scrolled container, from one more script. Every frame of the
   // service's origin runs them where the web view runs them at document start (the patch of
   // react-native-webview); elsewhere the library reaches the main frame alone.
-  const pageScripts = `${pullToRefreshController ? CONTAINER_SCROLL_SCRIPT : ''}${PAGE_DOWNLOAD_SCRIPT}${PAGE_PRINT_SCRIPT}`;
+  const pageScripts = `${pullToRefreshController ? CONTAINER_SCROLL_SCRIPT : ''}${features.script}${PAGE_PRINT_SCRIPT}`;
 
   const webView = (
     // The view that holds the web view hears the touches on it, as React Native dispatches them.

@@ -1,28 +1,25 @@
-import { createPageReplies } from './page-replies';
+import { createServicePagePost } from './top-page';
 
 const HOME = 'https://www.vedramedical.com/';
 
-function replies(topPageUrl: string | null) {
-  const sent: unknown[] = [];
-  const { acknowledgeChunk } = createPageReplies(HOME, {
+function postWithTopPage(topPageUrl: string | null) {
+  const sent: string[] = [];
+  const post = createServicePagePost(HOME, {
     url: () => topPageUrl,
-    post: (data) => sent.push(JSON.parse(data)),
+    post: (data) => sent.push(data),
   });
-  return { sent, acknowledgeChunk };
+  return { sent, post };
 }
 
-describe("the app's acknowledgements", () => {
+describe("the app's messages to the page", () => {
   it.each([
     ['a page of the service', `${HOME}documents?id=4#latest`],
     ['the service with the default port written out', 'https://www.vedramedical.com:443/'],
-  ])('go to %s, one for each chunk', (_, url) => {
-    const { sent, acknowledgeChunk } = replies(url);
-    acknowledgeChunk(7_340_032_415_926_535, 0);
-    acknowledgeChunk(7_340_032_415_926_535, 1);
-    expect(sent).toEqual([
-      { kind: 'download-ack', id: 7_340_032_415_926_535, index: 0 },
-      { kind: 'download-ack', id: 7_340_032_415_926_535, index: 1 },
-    ]);
+  ])('go to %s, each as it was given', (_, url) => {
+    const { sent, post } = postWithTopPage(url);
+    post('{"kind":"a"}');
+    post('{"kind":"b"}');
+    expect(sent).toEqual(['{"kind":"a"}', '{"kind":"b"}']);
   });
 
   it.each<[string, string | null]>([
@@ -35,8 +32,8 @@ describe("the app's acknowledgements", () => {
     ['a blank page', 'about:blank'],
     ['a data: page', 'data:text/html,<p>hi</p>'],
   ])('go nowhere while the top page is %s', (_, url) => {
-    const { sent, acknowledgeChunk } = replies(url);
-    acknowledgeChunk(3, 0);
+    const { sent, post } = postWithTopPage(url);
+    post('{"kind":"a"}');
     expect(sent).toEqual([]);
   });
 });

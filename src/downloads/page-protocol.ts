@@ -1,6 +1,6 @@
 /**
- * The JSON messages between the app's page scripts and the app: their limits, one table of kinds,
- * and the fields of each kind. The page script is called with `PAGE_PROTOCOL` (the generator
+ * The JSON messages between the page's download script and the app: their limits, one table of
+ * kinds, and the fields of each kind. The page script is called with `PAGE_PROTOCOL` (the generator
  * evaluates this module on its own, so it holds constants and types only and imports nothing), and
  * the app reads and writes the same kinds (page-messages.ts, page-replies.ts).
  *
@@ -23,7 +23,6 @@ export const PAGE_PROTOCOL = {
     tooLarge: 'download-too-large',
     failed: 'download-failed',
     acknowledgement: 'download-ack',
-    print: 'print',
   },
 } as const;
 
@@ -49,8 +48,6 @@ export type MessageFields = EveryKind<{
   failed: { id: number };
   /** From the app: the chunk is written, and the page may send one more. */
   acknowledgement: { id: number; index: number };
-  /** `window.print()` of the page: the app reads what it prints (which web view, its title) natively. */
-  print: Record<never, never>;
 }>;
 
 /** The message of each kind in `Kind`, a union discriminated by `kind`. */
@@ -62,9 +59,6 @@ export type ProtocolMessage<Kind extends keyof Kinds> = Kind extends keyof Kinds
 export type PageDownloadMessage = ProtocolMessage<
   'start' | 'chunk' | 'end' | 'tooLarge' | 'failed'
 >;
-
-/** What the page's print script posts to the app. */
-export type PagePrintMessage = ProtocolMessage<'print'>;
 
 /** What the app posts to the page. */
 export type AppMessage = ProtocolMessage<'acknowledgement'>;

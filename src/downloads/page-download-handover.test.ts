@@ -1,6 +1,6 @@
-import { documentBytes } from '../../../jest/support/page-download-messages';
-import { openServicePage, type ServicePage } from '../../../jest/support/service-page';
-import { readPageMessage } from './page-messages';
+import { documentBytes } from '../../jest/support/page-download-messages';
+import { openServicePage, type ServicePage } from '../../jest/support/service-page';
+import { readDownloadMessage } from './page-messages';
 import { PAGE_PROTOCOL, type PageDownloadMessage } from './page-protocol';
 
 const { kinds, chunkBytes, maxUnacknowledgedChunks, acknowledgementTimeoutMs } = PAGE_PROTOCOL;
@@ -231,7 +231,7 @@ describe("a transfer's id", () => {
     await settle(page);
     const [start] = page.messages();
     expect(start.id).toBe(expected);
-    expect(readPageMessage(JSON.stringify(start))).toMatchObject({
+    expect(readDownloadMessage(start)).toMatchObject({
       kind: kinds.start,
       id: expected,
     });

@@ -1,0 +1,8 @@
+export {
+  availableCacheBytes,
+  createDownloadFile,
+  listDownloads,
+  type DownloadFile,
+  type StoredDownload,
+} from './download-folder';
+export { shareDownloadedFile, viewDownloadedFile } from './file-opener';
