@@ -356,10 +356,6 @@ jest.mock('../../node_modules/expo-file-system/build/ExpoFileSystem', () => ({
   __esModule: true,
   default: globalThis.expo.modules.FileSystem,
 }));
-jest.mock('../../node_modules/expo-intent-launcher/build/ExpoIntentLauncher', () => ({
-  __esModule: true,
-  default: globalThis.expo.modules.ExpoIntentLauncher,
-}));
 jest.mock('../../node_modules/expo-sharing/build/SharingNativeModule', () => ({
   __esModule: true,
   default: globalThis.expo.modules.ExpoSharing,

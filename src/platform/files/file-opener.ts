@@ -1,7 +1,19 @@
-import { startActivityAsync } from 'expo-intent-launcher';
+import { requireNativeModule } from 'expo';
 import { shareAsync } from 'expo-sharing';
 
 import type { DownloadFile } from './download-folder';
+
+/**
+ * expo-intent-launcher's native module. Its JavaScript entry wraps this one call in a table of
+ * every Settings action Android has, which the app never uses and the bundle would carry (16 KB):
+ * the app makes the call that `startActivityAsync` makes, by the module's registered name.
+ */
+interface IntentLauncherModule {
+  startActivity(
+    action: string,
+    params: { data: string; type: string; flags: number },
+  ): Promise<{ resultCode: number }>;
+}
 
 const ACTION_VIEW = 'android.intent.action.VIEW';
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read this one file, and nothing else.
@@ -24,7 +36,8 @@ export async function shareDownloadedFile(file: DownloadFile, type: string): Pro
  */
 export async function viewDownloadedFile(file: DownloadFile, type: string): Promise<void> {
   try {
-    await startActivityAsync(ACTION_VIEW, {
+    const intentLauncher = requireNativeModule<IntentLauncherModule>('ExpoIntentLauncher');
+    await intentLauncher.startActivity(ACTION_VIEW, {
       data: file.contentUri(),
       type,
       flags: FLAG_GRANT_READ_URI_PERMISSION,
