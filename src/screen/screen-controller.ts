@@ -132,14 +132,14 @@ export class ScreenController {
   private loadStopGrace: ReturnType<typeof setTimeout> | null = null;
 
   private readonly webViewHandlers: WebViewEventHandlers = {
-    onCreated: (controller) => this.webViewCreated(controller),
-    onLoadStarted: () => this.loadStarted(),
-    onProgress: (percent) => this.progressed(percent),
-    onLoadStopped: (url) => this.loadStopped(url),
-    onResourceError: (error) => this.resourceError(error),
-    onHttpError: (statusCode) => this.httpError(statusCode),
+    onCreated: (controller) => this.onWebViewCreated(controller),
+    onLoadStarted: () => this.onLoadStarted(),
+    onProgress: (percent) => this.onProgress(percent),
+    onLoadStopped: (url) => this.onLoadStopped(url),
+    onResourceError: (error) => this.onResourceError(error),
+    onHttpError: (statusCode) => this.onHttpError(statusCode),
     onRenderProcessGone: (didCrash, lastServicePage) =>
-      this.renderProcessGone(didCrash, lastServicePage),
+      this.onRenderProcessGone(didCrash, lastServicePage),
   };
 
   private readonly createFileReceiver = (replies: PageFileReplies): PageFileReceiver =>
@@ -148,7 +148,7 @@ export class ScreenController {
   constructor(private readonly environment: ScreenEnvironment) {
     this.fileNotices = environment.createFileNotices();
     this.pullToRefresh = environment.createPullToRefreshController(REFRESH_SETTINGS, () =>
-      this.refreshStarted(),
+      this.startRefresh(),
     );
     this.slide = environment.createSlideController();
     this.currentParts = this.makeParts();
@@ -208,14 +208,14 @@ export class ScreenController {
       this.current = Object.freeze({ ...this.current });
       this.listeners.forEach((listener) => listener());
     }
-    this.removeBackButtonHook = this.environment.subscribeBackButton(() => this.backPressed());
+    this.removeBackButtonHook = this.environment.subscribeBackButton(() => this.onBackPressed());
     this.removeConnectivityListener = this.environment.subscribeConnectivity(
-      () => void this.connectivityChanged(),
+      () => void this.onConnectivityChanged(),
     );
-    this.removeLinkListener = this.environment.subscribeLinks((url) => this.linkOpened(url));
+    this.removeLinkListener = this.environment.subscribeLinks((url) => this.onLinkOpened(url));
     this.askInitialLink();
     this.removeKeyboardListener = this.environment.subscribeKeyboard((height) =>
-      this.dispatch({ type: 'keyboardChanged', height }),
+      this.onKeyboardChanged(height),
     );
     this.fileNotices.start();
     this.removeBackInFrontListener = this.environment.subscribeBackInFront(() =>
@@ -243,28 +243,33 @@ export class ScreenController {
     this.disposed = true;
   }
 
+  /** The page layer's bottom edge follows the keyboard's top edge, so it never covers a field. */
+  private onKeyboardChanged(height: number): void {
+    this.dispatch({ type: 'keyboardChanged', height });
+  }
+
   // Page events
 
-  private webViewCreated(controller: WebViewController): void {
+  private onWebViewCreated(controller: WebViewController): void {
     this.webViewController = controller;
     const link = this.pendingLink;
     this.pendingLink = null;
     if (link !== null) controller.loadRequest(link);
   }
 
-  private loadStarted(): void {
+  private onLoadStarted(): void {
     this.cancelLoadStopGrace();
     this.dispatch({ type: 'loadStarted' });
   }
 
-  private progressed(percent: number): void {
+  private onProgress(percent: number): void {
     if (this.disposed) return;
     if (percent === 100) this.pullToRefresh.endRefreshing();
     this.dispatch({ type: 'progressed', percent });
     if (percent === 100) this.awaitLoadStop();
   }
 
-  private loadStopped(url: string): void {
+  private onLoadStopped(url: string): void {
     this.cancelLoadStopGrace();
     this.showLoadedPage();
     // A page of the service came through: the banner may be out of date.
@@ -290,11 +295,11 @@ export class ScreenController {
     this.loadStopGrace = null;
   }
 
-  private resourceError(error: ResourceError): void {
+  private onResourceError(error: ResourceError): void {
     this.showError(`(${error.kind}) ${error.description}`);
   }
 
-  private httpError(statusCode: number): void {
+  private onHttpError(statusCode: number): void {
     this.showError(`Server error (${statusCode})`);
   }
 
@@ -304,7 +309,7 @@ export class ScreenController {
    * the service's page the patient had reached, with no panel. A crash, or a second loss soon after,
    * shows the panel, and Try Again replaces the web view on the home page.
    */
-  private renderProcessGone(didCrash: boolean, lastServicePage: string | null): void {
+  private onRenderProcessGone(didCrash: boolean, lastServicePage: string | null): void {
     if (!didCrash && this.rendererRetryWindow === null) {
       this.reopenReclaimedPage(lastServicePage ?? this.environment.homeUrl);
       return;
@@ -367,7 +372,7 @@ export class ScreenController {
     void getInitialLink().then((link) => {
       if (this.disposed) return;
       if (this.current.startUrl === null) this.openStartPage(link);
-      else if (link !== null) this.linkOpened(link);
+      else if (link !== null) this.onLinkOpened(link);
     });
   }
 
@@ -385,7 +390,7 @@ export class ScreenController {
   }
 
   /** A link on the home origin loads in the web view, with the usual page events; others do not. */
-  private linkOpened(link: string): void {
+  private onLinkOpened(link: string): void {
     if (this.disposed) return;
     const url = homeLinkAddress(link, this.environment.homeUrl);
     if (url === null) return;
@@ -401,13 +406,13 @@ export class ScreenController {
 
   // Pull-to-refresh and back navigation
 
-  private refreshStarted(): void {
+  private startRefresh(): void {
     this.dispatch({ type: 'refreshStarted' });
     this.webViewController?.reload();
   }
 
   /** Answers synchronously: true when the press is consumed by a step back in the page history. */
-  private backPressed(): boolean {
+  private onBackPressed(): boolean {
     const controller = this.webViewController;
     if (controller === null || !controller.canGoBack()) return false;
     void this.slideBack(controller);
@@ -431,7 +436,7 @@ export class ScreenController {
    * answered must not bring the banner back, yet while the connection flaps, with every probe
    * outlived by the next change, each result still shows.
    */
-  private connectivityChanged(): Promise<void> {
+  private onConnectivityChanged(): Promise<void> {
     return this.probe();
   }
 

@@ -3,12 +3,12 @@ import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryNativeWebView } from '../../jest/fakes/web-view';
 import { portrait } from '../../jest/render-screen';
 import { palette } from '../theme/palette';
+import { ScreenController, type ScreenEnvironment } from './screen-controller';
 import { screenEnvironment } from './screen-environment';
 import { VedraMediWebView } from './vedra-medi-web-view';
-import { queryNativeWebView } from '../../jest/fakes/web-view';
-import { ScreenController, type ScreenEnvironment } from './screen-controller';
 
 // The page layer is hidden from TalkBack until the page shows.
 const hidden = { includeHiddenElements: true };
