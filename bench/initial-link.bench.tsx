@@ -6,8 +6,9 @@ import { loadWebViewLibrary } from '../src/platform/webview/native-library';
 
 import { nativeIntentAndroid } from '../jest/fakes/linking';
 import { portrait } from '../jest/render-screen';
+import { INITIAL_LINK_WAIT_MS, ScreenController } from '../src/screen/screen-controller';
+import { screenEnvironment } from '../src/screen/screen-environment';
 import { VedraMediWebView } from '../src/screen/vedra-medi-web-view';
-import { INITIAL_LINK_WAIT_MS, _VedraMediWebViewState } from '../src/screen/web-view-state';
 import { bySize } from './support/run-size';
 
 const MOUNTS = bySize(200, 10);
@@ -18,7 +19,8 @@ const LINK = 'https://www.vedramedical.com/appointments/123';
 // React Native's Jest set-up gives performance.now whole milliseconds only.
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
-// Moments are taken by wrapping the real components, so the app's own files stay as they are.
+// Moments are taken by wrapping the real components and the screen's question for the link, so the
+// app's own files stay as they are.
 const mockMoments = { insertedAt: 0, answeredAt: 0, createdAt: 0, compositions: 0, before: 0 };
 
 jest.mock('../src/screen/screen-composition', () => {
@@ -50,6 +52,17 @@ async function webViewCreated(mount: number) {
   }
 }
 
+const askInitialLink = screenEnvironment.getInitialLink;
+if (askInitialLink === null) throw new Error('The Android build asks for the initial link');
+/** The real environment; the screen asks for the link at its first insertion. */
+const environment = {
+  ...screenEnvironment,
+  getInitialLink() {
+    mockMoments.insertedAt = now();
+    return askInitialLink();
+  },
+};
+
 /** Mounts the screen MOUNTS times; each time Android answers `answer` on a turn of its own. */
 async function measure(answer: string | null) {
   nativeIntentAndroid.getInitialURL.mockImplementation(async () => {
@@ -64,7 +77,7 @@ async function measure(answer: string | null) {
     Object.assign(mockMoments, { insertedAt: 0, answeredAt: 0, createdAt: 0, compositions: 0 });
     const { unmount } = render(
       <SafeAreaProvider initialMetrics={portrait}>
-        <VedraMediWebView />
+        <VedraMediWebView controller={new ScreenController(environment)} />
       </SafeAreaProvider>,
     );
     await webViewCreated(i);
@@ -82,14 +95,6 @@ async function measure(answer: string | null) {
 }
 
 it(`measures the screen's wait for the initial link over ${MOUNTS} mounts`, async () => {
-  const firstInsertion = _VedraMediWebViewState.prototype.firstInsertion;
-  jest.spyOn(_VedraMediWebViewState.prototype, 'firstInsertion').mockImplementation(function (
-    this: _VedraMediWebViewState,
-    recompose,
-  ) {
-    mockMoments.insertedAt = now();
-    firstInsertion.call(this, recompose);
-  });
   const nativeWebView = loadWebViewLibrary().NativeWebView as unknown as NativeWebViewClass;
   const nativeRender = nativeWebView.prototype.render;
   jest.spyOn(nativeWebView.prototype, 'render').mockImplementation(function (this: unknown) {

@@ -1,8 +1,8 @@
 // Times, in headless Chromium at a phone viewport, how long after navigation the web preview
-// first paints its first-load spinner and fades the home page in, against a bare React Native for
-// Web page (generated here, on this project's node_modules) that draws one iframe of the same home
-// page. Both are built for and served from one loopback origin in the same run; prints medians and
-// the ratios.
+// first paints its first-load spinner, has the page's frame in its document and fades the home page
+// in, against a bare React Native for Web page (generated here, on this project's node_modules)
+// that draws one iframe of the same home page. Both are built for and served from one loopback
+// origin in the same run; prints medians and the ratios.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -153,6 +153,7 @@ async function main() {
     const bare = (mark) => median(runs.bare.map((marks) => marks[mark]));
     const rows = [
       ['first paint: spinner / frame element', app('spinner'), bare('frameElement')],
+      ['frame element in the document', app('frameElement'), bare('frameElement')],
       ['page fade-in starts / page shown', app('pageVisible'), bare('pageOpaque')],
       ['page fade-in complete / page shown', app('pageOpaque'), bare('pageOpaque')],
     ];

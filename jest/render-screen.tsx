@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider, type EdgeInsets, type Rect } from 'react-native-safe-area-context';
 
+import { ScreenComposition } from '../src/screen/screen-composition';
+import { ScreenController, type ScreenEnvironment } from '../src/screen/screen-controller';
 import { screenEnvironment } from '../src/screen/screen-environment';
-import { _VedraMediWebViewState, type ScreenEnvironment } from '../src/screen/web-view-state';
+import { initialSnapshot, type ScreenSnapshot } from '../src/screen/screen-status';
 import { VedraMediWebView } from '../src/screen/vedra-medi-web-view';
 import { reportWindow, type WindowMetrics } from './fakes/window';
 
@@ -40,36 +42,37 @@ const SAFE_AREA_PROVIDER = 'safe-area-provider';
 /**
  * The real screen in the shell's safe-area provider and a window of the given metrics, on the real
  * environment or one a test changed, once it has learnt its start page (the initial link) and
- * composed the web view. The screen creates its state object itself; it is caught here for the
- * states no page event reaches.
+ * composed the web view. The test reads what the screen shows from its snapshots.
  */
 export async function renderScreen(
   metrics: DeviceMetrics = portrait,
   environment: ScreenEnvironment = screenEnvironment,
 ) {
   reportWindow(windowOf(metrics));
-  const firstInsertion = jest.spyOn(_VedraMediWebViewState.prototype, 'firstInsertion');
-  let state: _VedraMediWebViewState | undefined;
-  let unmount: () => void;
-  try {
-    ({ unmount } = render(
-      <SafeAreaProvider testID={SAFE_AREA_PROVIDER} initialMetrics={metrics}>
-        <VedraMediWebView environment={environment} />
-      </SafeAreaProvider>,
-    ));
-    state = firstInsertion.mock.contexts.at(-1);
-  } finally {
-    firstInsertion.mockRestore();
-  }
-  if (state === undefined) throw new Error('The screen was not inserted');
-  const screenState = state;
+  const connectivity = { listener: null as (() => void) | null, reachable: true };
+  const controller = new ScreenController({
+    ...environment,
+    subscribeConnectivity(listener) {
+      connectivity.listener = listener;
+      return environment.subscribeConnectivity(listener);
+    },
+    checkInternet: () =>
+      connectivity.reachable ? environment.checkInternet() : Promise.resolve(false),
+  });
+  const { unmount } = render(
+    <SafeAreaProvider testID={SAFE_AREA_PROVIDER} initialMetrics={metrics}>
+      <VedraMediWebView controller={controller} />
+    </SafeAreaProvider>,
+  );
   await act(async () => undefined);
   return {
-    state: screenState,
+    /** What the screen shows now. */
+    snapshot: controller.getSnapshot,
     unmount,
-    /** Applies a change through the screen's own state update, as the screen's handlers do. */
-    update(change: (state: _VedraMediWebViewState) => void) {
-      act(() => screenState.setState(() => change(screenState)));
+    /** The network changes, and the probe that follows finds the service out of reach. */
+    async goOffline() {
+      connectivity.reachable = false;
+      await act(async () => connectivity.listener?.());
     },
     /** The platform reports new insets, frame and window, as at a rotation. */
     changeMetrics(next: DeviceMetrics) {
@@ -79,4 +82,22 @@ export async function renderScreen(
       });
     },
   };
+}
+
+/**
+ * The composition alone, drawn from `changes` over the first snapshot: for the snapshots that no
+ * order of events makes, to show that each layer follows its own condition.
+ */
+export function renderComposition(
+  changes: Partial<ScreenSnapshot>,
+  metrics: DeviceMetrics = portrait,
+) {
+  reportWindow(windowOf(metrics));
+  const parts = new ScreenController(screenEnvironment).parts;
+  const snapshot = { ...initialSnapshot(screenEnvironment.homeUrl), ...changes };
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ScreenComposition snapshot={snapshot} parts={parts} />
+    </SafeAreaProvider>,
+  );
 }

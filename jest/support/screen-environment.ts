@@ -2,7 +2,7 @@ import { createFileNotices } from '../../src/downloads';
 import { onAppBackInFront } from '../../src/platform/app-foreground';
 import { subscribeKeyboard } from '../../src/platform/keyboard';
 import { SlideController } from '../../src/screen/slide-controller';
-import type { ScreenEnvironment } from '../../src/screen/web-view-state';
+import type { ScreenEnvironment } from '../../src/screen/screen-controller';
 import { RefreshControlController, type WebViewController } from '../../src/platform/webview';
 import { HOME_URL } from './service';
 
@@ -16,6 +16,7 @@ export function recordingEnvironment() {
   const pullToRefresh = {
     endRefreshing: jest.fn((): void => undefined),
     onRefresh: null as (() => void) | null,
+    controller: null as RefreshControlController | null,
   };
   const slides: SlideController[] = [];
   const connectivity = {
@@ -43,6 +44,7 @@ export function recordingEnvironment() {
       const endRefreshing = controller.endRefreshing.bind(controller);
       pullToRefresh.endRefreshing.mockImplementation(endRefreshing);
       controller.endRefreshing = pullToRefresh.endRefreshing;
+      pullToRefresh.controller = controller;
       return controller;
     },
     createSlideController() {

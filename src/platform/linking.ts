@@ -7,7 +7,7 @@ import type { IncomingLinks } from './twin-contracts';
  * answers from the activity's intent; an error there leaves the app to start as it would from the
  * launcher, which is all a patient could do about it.
  */
-export const getInitialLink: IncomingLinks['getInitialLink'] = async () => {
+export const getInitialLink: NonNullable<IncomingLinks['getInitialLink']> = async () => {
   try {
     return (await Linking.getInitialURL()) ?? null;
   } catch {

@@ -15,8 +15,11 @@ export interface CookieFlushing {
 
 /** linking.ts and linking.web.ts */
 export interface IncomingLinks {
-  /** The address of the link that started the app, or null. */
-  getInitialLink(): Promise<string | null>;
+  /**
+   * The address of the link that started the app, or null. Itself null where no link can start
+   * the app, so that the app knows its start page without asking.
+   */
+  getInitialLink: (() => Promise<string | null>) | null;
   /** Calls `listener` with each link that reaches the running app; returns the removal. */
   subscribeLinks(listener: (url: string) => void): () => void;
 }

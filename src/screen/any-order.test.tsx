@@ -22,7 +22,8 @@ import { pressTryAgain } from '../../jest/support/error-panel';
 import { patientView } from '../../jest/support/patient-view';
 import { HOME_URL } from '../../jest/support/service';
 import { screenEnvironment } from './screen-environment';
-import { _VedraMediWebViewState } from './web-view-state';
+import type { ScreenSnapshot } from './screen-status';
+import { SlideController } from './slide-controller';
 
 // `npm run fuzz -- N` runs N cases per property; `npm test` a few hundred.
 const RUNS = Number(process.env.FUZZ_RUNS ?? 200);
@@ -97,8 +98,10 @@ interface Probe {
 async function mountScreen(scheduler: fc.Scheduler) {
   const probes: Probe[] = [];
   const pendingResults: boolean[] = [];
-  const { state } = await renderScreen(portrait, {
+  const slide = new SlideController();
+  const { snapshot } = await renderScreen(portrait, {
     ...screenEnvironment,
+    createSlideController: () => slide,
     checkInternet: () => {
       const probe = { reachable: pendingResults.shift() ?? true, finished: false };
       probes.push(probe);
@@ -110,7 +113,7 @@ async function mountScreen(scheduler: fc.Scheduler) {
         });
     },
   });
-  return { state, probes, pendingResults };
+  return { snapshot, slide, probes, pendingResults };
 }
 
 /**
@@ -124,7 +127,7 @@ function expectedOnline(probes: readonly Probe[]): boolean {
 /**
  * Jest keeps what each case leaves until the run ends: every mock's recorded calls (React Native's
  * test set-up makes performance.now one, called on every frame), and every spy ever made, restored
- * or not, with the object it spied on (a disposed screen's state among them). Dropped after each
+ * or not, with the object it spied on. Dropped after each
  * case, so that thousands of cases run in the memory of one.
  */
 function forgetMocks() {
@@ -139,20 +142,19 @@ function commandCount() {
   );
 }
 
-function checkInvariants(state: _VedraMediWebViewState, mounted: boolean) {
-  expect(state._hasError).toBe(state._errorMessage !== null);
-  expect(state._progress).toBeGreaterThanOrEqual(0);
-  expect(state._progress).toBeLessThanOrEqual(1);
-  expect([0, 1]).toContain(state._webOpacity);
-  if (mounted) expect(screen.queryByTestId('error-panel') !== null).toBe(state._hasError);
+function checkInvariants(snapshot: ScreenSnapshot, mounted: boolean) {
+  expect(snapshot.hasError).toBe(snapshot.errorMessage !== null);
+  expect(snapshot.progress).toBeGreaterThanOrEqual(0);
+  expect(snapshot.progress).toBeLessThanOrEqual(1);
+  expect([0, 1]).toContain(snapshot.webOpacity);
+  if (mounted) expect(screen.queryByTestId('error-panel') !== null).toBe(snapshot.hasError);
 }
 
 async function run(steps: Step[], scheduler: fc.Scheduler) {
   resetNetInfo();
-  const { state, probes, pendingResults } = await mountScreen(scheduler);
+  const { snapshot, slide, probes, pendingResults } = await mountScreen(scheduler);
   let mounted = true;
   let networkAnswered = false;
-  let updatesAfterDisposal = 0;
   let commandsAtDisposal = 0;
 
   try {
@@ -186,11 +188,9 @@ async function run(steps: Step[], scheduler: fc.Scheduler) {
           case 'dispose':
             if (mounted) {
               commandsAtDisposal = commandCount();
+              // From here on an update of the screen throws, which fails the case.
               screen.unmount();
               mounted = false;
-              jest.spyOn(state, 'setState').mockImplementation(() => {
-                updatesAfterDisposal += 1;
-              });
             }
             break;
           case 'network':
@@ -202,8 +202,8 @@ async function run(steps: Step[], scheduler: fc.Scheduler) {
             break;
         }
       });
-      checkInvariants(state, mounted);
-      if (mounted) expect(state._isOnline).toBe(expectedOnline(probes));
+      checkInvariants(snapshot(), mounted);
+      if (mounted) expect(snapshot().isOnline).toBe(expectedOnline(probes));
     }
 
     // Let every probe finish and every slide run to its end.
@@ -211,12 +211,11 @@ async function run(steps: Step[], scheduler: fc.Scheduler) {
       await scheduler.waitAll();
       await jest.advanceTimersByTimeAsync(2000);
     });
-    checkInvariants(state, mounted);
+    checkInvariants(snapshot(), mounted);
     if (mounted) {
-      expect(state._slideController.isAtRest).toBe(true);
-      expect(state._isOnline).toBe(expectedOnline(probes));
+      expect(slide.isAtRest).toBe(true);
+      expect(snapshot().isOnline).toBe(expectedOnline(probes));
     } else {
-      expect(updatesAfterDisposal).toBe(0);
       expect(commandCount()).toBe(commandsAtDisposal);
     }
   } finally {

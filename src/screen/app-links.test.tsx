@@ -6,6 +6,7 @@ import { openLink, startedFrom } from '../../jest/fakes/linking';
 import {
   emitWebViewEvent,
   nativeWebView,
+  nativeWebViewTag,
   queryNativeWebView,
   webViewCommands,
   webViewEvents,
@@ -14,7 +15,7 @@ import { portrait, renderScreen } from '../../jest/render-screen';
 import { pressTryAgain } from '../../jest/support/error-panel';
 import { HOME_URL } from '../../jest/support/service';
 import { screenEnvironment } from './screen-environment';
-import { INITIAL_LINK_WAIT_MS } from './web-view-state';
+import { INITIAL_LINK_WAIT_MS } from './screen-controller';
 
 const APPOINTMENT = `${HOME_URL}appointments/123`;
 
@@ -228,20 +229,24 @@ describe('a link while the app runs', () => {
   });
 
   it('after the page’s renderer has gone opens in a fresh web view', async () => {
-    const { state } = await renderScreen();
-    const deadController = state._webViewController;
+    await renderScreen();
+    const deadView = nativeWebViewTag();
     await emitWebViewEvent('renderProcessGone', { didCrash: true });
 
     await openLink('https://www.vedramedical.com/results/9');
     expect(startAddress()).toBe('https://www.vedramedical.com/results/9');
-    expect(state._webViewController).not.toBeNull();
-    expect(state._webViewController).not.toBe(deadController);
+    expect(nativeWebViewTag()).not.toBe(deadView);
     expect(webViewCommands.loadUrl).not.toHaveBeenCalled();
 
-    // The retry still opens the home page, in the fresh web view.
+    // The retry still opens the home page, in the fresh web view, whose adapter reported a
+    // controller of its own.
     await emitWebViewEvent('httpError', webViewEvents.httpError(502));
     await pressTryAgain();
     expect(loadedAddresses()).toEqual([HOME_URL]);
+    expect(webViewCommands.loadUrl.mock.calls[0][0]).toHaveProperty(
+      '__nativeTag',
+      nativeWebViewTag(),
+    );
   });
 
   it('after disposal changes nothing, and the screen no longer listens', async () => {

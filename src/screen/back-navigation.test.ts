@@ -3,19 +3,21 @@ import { act } from 'react';
 import { recordingController, recordingEnvironment } from '../../jest/support/screen-environment';
 import { HOME_URL } from '../../jest/support/service';
 import { SLIDE_DURATION_MS } from '../theme';
-import { _VedraMediWebViewState } from './web-view-state';
+import { ScreenController } from './screen-controller';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function screenWithHistory(canGoBack: boolean | null) {
   const edges = recordingEnvironment();
-  const state = new _VedraMediWebViewState(edges.environment);
-  state.firstInsertion(jest.fn());
+  const screen = new ScreenController(edges.environment);
+  screen.start();
+  const page = screen.parts.webViewHandlers;
   const recorded = recordingController(canGoBack === true);
-  if (canGoBack !== null) state._onWebViewCreated(recorded.controller);
+  if (canGoBack !== null) page.onCreated(recorded.controller);
   const press = () => edges.backButton.hook!();
-  return { state, press, slide: state._slideController, ...recorded, ...edges };
+  const [slide] = edges.slides;
+  return { screen, page, press, slide, ...recorded, ...edges };
 }
 
 async function advance(ms: number) {
@@ -84,12 +86,12 @@ describe('the back button', () => {
   });
 
   it('a renderer reclaimed during the slide out: the fresh page slides back in, no step back', async () => {
-    const { state, press, slide, calls } = screenWithHistory(true);
+    const { page, press, slide, calls } = screenWithHistory(true);
     press();
     await advance(SLIDE_DURATION_MS / 2);
-    state._onRenderProcessGone(false, `${HOME_URL}letters/42`);
+    page.onRenderProcessGone(false, `${HOME_URL}letters/42`);
     const fresh = recordingController(false);
-    state._onWebViewCreated(fresh.controller);
+    page.onCreated(fresh.controller);
 
     await advance(2 * SLIDE_DURATION_MS);
     expect(slide.isAtRest).toBe(true);
@@ -98,56 +100,71 @@ describe('the back button', () => {
   });
 
   it('a press still in its steps at disposal drops them: no step back, no slide', async () => {
-    const { state, press, slide, calls, backButton } = screenWithHistory(true);
+    const { screen, press, slide, calls, backButton } = screenWithHistory(true);
     press();
     await advance(100);
-    state.dispose();
+    screen.dispose();
     await advance(1000);
     expect(calls).toEqual([]);
     expect(backButton.hook).toBeNull();
     await expect(slide.forward()).resolves.toBe(false);
   });
+
+  it('a slide that is wholly out as the screen goes steps back no more', async () => {
+    const { screen, press, calls } = screenWithHistory(true);
+    press();
+    // The slide arrives, and the screen goes before the step back that waits on it can run.
+    act(() => jest.advanceTimersByTime(SLIDE_DURATION_MS));
+    screen.dispose();
+    await advance(1000);
+    expect(calls).toEqual([]);
+  });
 });
 
 describe('pull-to-refresh', () => {
   it('raises the pill before it asks the web view to reload', () => {
-    const { state, controller, pullToRefresh } = screenWithHistory(false);
+    const { screen, controller, pullToRefresh } = screenWithHistory(false);
     (controller.reload as jest.Mock).mockImplementation(() => {
-      expect(state._isRefreshing).toBe(true);
+      expect(screen.getSnapshot().isRefreshing).toBe(true);
     });
     pullToRefresh.onRefresh!();
     expect(controller.reload).toHaveBeenCalledTimes(1);
   });
 
   it('without a web view raises the pill and reloads nothing', () => {
-    const { state, pullToRefresh } = screenWithHistory(null);
+    const { screen, pullToRefresh } = screenWithHistory(null);
     pullToRefresh.onRefresh!();
-    expect(state._isRefreshing).toBe(true);
+    expect(screen.getSnapshot().isRefreshing).toBe(true);
   });
 
-  it.each<[string, (state: _VedraMediWebViewState) => void, boolean]>([
-    ['load stop', (s) => s._onLoadStopped(HOME_URL), false],
-    ['progress 100', (s) => s._onProgress(100), false],
-    ['a resource error', (s) => s._onResourceError({ kind: 'TIMEOUT', description: 'x' }), true],
-    ['an HTTP error', (s) => s._onHttpError(502), true],
+  type PageEvents = ScreenController['parts']['webViewHandlers'];
+  it.each<[string, (page: PageEvents) => void, boolean]>([
+    ['load stop', (page) => page.onLoadStopped(HOME_URL), false],
+    ['progress 100', (page) => page.onProgress(100), false],
+    [
+      'a resource error',
+      (page) => page.onResourceError({ kind: 'TIMEOUT', description: 'x' }),
+      true,
+    ],
+    ['an HTTP error', (page) => page.onHttpError(502), true],
   ])('ends at %s', (_name, event, showsPanel) => {
-    const { state, pullToRefresh } = screenWithHistory(false);
+    const { screen, page, pullToRefresh } = screenWithHistory(false);
     pullToRefresh.onRefresh!();
-    state._onLoadStarted();
-    expect(state._isRefreshing).toBe(true);
+    page.onLoadStarted();
+    expect(screen.getSnapshot().isRefreshing).toBe(true);
 
-    event(state);
+    event(page);
 
-    expect(state._isRefreshing).toBe(false);
+    expect(screen.getSnapshot().isRefreshing).toBe(false);
     expect(pullToRefresh.endRefreshing).toHaveBeenCalledTimes(1);
-    expect(state._hasError).toBe(showsPanel);
+    expect(screen.getSnapshot().hasError).toBe(showsPanel);
   });
 
   it('keeps going through progress below 100', () => {
-    const { state, pullToRefresh } = screenWithHistory(false);
+    const { screen, page, pullToRefresh } = screenWithHistory(false);
     pullToRefresh.onRefresh!();
-    state._onProgress(60);
-    expect(state._isRefreshing).toBe(true);
+    page.onProgress(60);
+    expect(screen.getSnapshot().isRefreshing).toBe(true);
     expect(pullToRefresh.endRefreshing).not.toHaveBeenCalled();
   });
 });

@@ -12,7 +12,7 @@ import { emitWebViewEvent, webViewEvents } from '../../jest/fakes/web-view';
 import { portrait, renderScreen } from '../../jest/render-screen';
 import { HOME_URL } from '../../jest/support/service';
 import { screenEnvironment } from './screen-environment';
-import { _VedraMediWebViewState } from './web-view-state';
+import { ScreenController } from './screen-controller';
 
 afterEach(resetNetInfo);
 
@@ -159,18 +159,14 @@ describe('the connectivity listener of the mounted screen', () => {
   });
 
   it('changes nothing and throws nothing when the screen goes while a probe runs', async () => {
-    const setState = jest.spyOn(_VedraMediWebViewState.prototype, 'setState');
-    try {
-      const { finish, unmount } = await renderWatchedScreen();
-      await answerCurrentState(networkState('wifi'));
-      unmount();
-      setState.mockClear();
+    const { finish, unmount, snapshot } = await renderWatchedScreen();
+    await answerCurrentState(networkState('wifi'));
+    unmount();
+    const atDisposal = snapshot();
 
-      await finish(0, false);
-      expect(setState).not.toHaveBeenCalled();
-    } finally {
-      setState.mockRestore();
-    }
+    // An update after disposal would throw, and fail this test.
+    await finish(0, false);
+    expect(snapshot()).toBe(atDisposal);
   });
 
   it('removes its subscription when the screen goes, so a remounted screen probes once per event', async () => {
@@ -256,27 +252,28 @@ describe('while the banner shows, the probe runs again', () => {
   });
 });
 
-describe('the connectivity listener of the screen state', () => {
-  it('recomposes after every finished probe, also when the value stays the same', async () => {
+describe('the connectivity listener of the screen controller', () => {
+  it('publishes a snapshot after every finished probe, also when the value stays the same', async () => {
     const { checkInternet, finish } = scriptedProbes();
-    const state = new _VedraMediWebViewState({ ...screenEnvironment, checkInternet });
-    const recompose = jest.fn();
-    state.firstInsertion(recompose);
+    const controller = new ScreenController({ ...screenEnvironment, checkInternet });
+    const published = jest.fn();
+    controller.subscribe(published);
+    controller.start();
     try {
       await answerCurrentState(networkState('wifi'));
-      // The start page was decided meanwhile, with a recomposition of its own.
-      recompose.mockClear();
+      // The start page was decided meanwhile, with a snapshot of its own.
+      published.mockClear();
       await finish(0, true);
-      expect(state._isOnline).toBe(true);
-      expect(recompose).toHaveBeenCalledTimes(1);
+      expect(controller.getSnapshot().isOnline).toBe(true);
+      expect(published).toHaveBeenCalledTimes(1);
     } finally {
-      state.dispose();
+      controller.dispose();
     }
   });
 
-  it('subscribes after the pull-to-refresh controller and before the slide controller', () => {
+  it('makes the refresh and slide controllers with the screen, and subscribes to the back button, then connectivity, at its first insertion', () => {
     const steps: string[] = [];
-    const state = new _VedraMediWebViewState({
+    const controller = new ScreenController({
       ...screenEnvironment,
       subscribeBackButton(hook) {
         steps.push('back button');
@@ -295,8 +292,15 @@ describe('the connectivity listener of the screen state', () => {
         return screenEnvironment.createSlideController();
       },
     });
-    state.firstInsertion(jest.fn());
-    state.dispose();
-    expect(steps).toEqual(['back button', 'pull-to-refresh', 'connectivity', 'slide']);
+    steps.push('first insertion');
+    controller.start();
+    controller.dispose();
+    expect(steps).toEqual([
+      'pull-to-refresh',
+      'slide',
+      'first insertion',
+      'back button',
+      'connectivity',
+    ]);
   });
 });

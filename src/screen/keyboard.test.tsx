@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { act } from 'react';
+import { DeviceEventEmitter, RefreshControl, StyleSheet } from 'react-native';
 
 import { keyboardHides, keyboardShows } from '../../jest/fakes/keyboard';
 import { emitWebViewEvent, webViewEvents } from '../../jest/fakes/web-view';
@@ -66,10 +67,8 @@ describe('the keyboard', () => {
     const screenUnderTest = await renderScreen(portrait);
     await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(homeUrl));
     await emitWebViewEvent('loadingProgress', webViewEvents.progress(0.5));
-    screenUnderTest.update((state) => {
-      state._isOnline = false;
-      state._isRefreshing = true;
-    });
+    await screenUnderTest.goOffline();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     const before = fixedLayerStyles();
     expect(before.map(([testID]) => testID)).toEqual([
       'page-layer',

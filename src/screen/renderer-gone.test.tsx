@@ -1,17 +1,19 @@
 import { screen } from '@testing-library/react-native';
 import { act } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 
-import { startedFrom } from '../../jest/fakes/linking';
+import { openLink, startedFrom } from '../../jest/fakes/linking';
 import { renderScreen } from '../../jest/render-screen';
 import {
   emitWebViewEvent,
   nativeWebView,
+  nativeWebViewTag,
   webViewCommands,
   webViewEvents,
 } from '../../jest/fakes/web-view';
 import { pressTryAgain } from '../../jest/support/error-panel';
 import { HOME_URL } from '../../jest/support/service';
-import { RENDERER_RETRY_WINDOW_MS } from './web-view-state';
+import { RENDERER_RETRY_WINDOW_MS } from './screen-controller';
 
 const LETTER = `${HOME_URL}letters/42?view=full#page-2`;
 const OTHER_SITE = 'https://payments.example/checkout';
@@ -19,6 +21,12 @@ const OTHER_SITE = 'https://payments.example/checkout';
 const startAddress = () => (nativeWebView().props.newSource as { uri: string }).uri;
 const panelShown = () => screen.queryByTestId('error-panel') !== null;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** Each load request the native web views were sent: the view's tag and the address. */
+const loadRequests = () =>
+  webViewCommands.loadUrl.mock.calls.map(([view, url]) => [
+    (view as { __nativeTag: number }).__nativeTag,
+    url,
+  ]);
 
 /** The patient opens a letter of the service, as the web view reports it. */
 async function openLetter() {
@@ -116,7 +124,7 @@ describe('when the page’s renderer goes', () => {
   ];
 
   it.each(cases)('$name', async ({ before, losses, reopenedAt, detail }) => {
-    const { state } = await renderScreen();
+    const { snapshot } = await renderScreen();
     await before();
     for (const { afterMs, didCrash } of losses) {
       await advance(afterMs);
@@ -129,7 +137,7 @@ describe('when the page’s renderer goes', () => {
     }
     if (reopenedAt !== null) {
       expect(startAddress()).toBe(reopenedAt);
-      expect(state._webViewGeneration).toBe(losses.length);
+      expect(snapshot().webViewGeneration).toBe(losses.length);
       // The fresh view opens the address itself, with the first-load spinner meanwhile.
       expect(screen.getByTestId('first-load-spinner')).toBeTruthy();
       expect(webViewCommands.loadUrl).not.toHaveBeenCalled();
@@ -167,22 +175,28 @@ describe('when the page’s renderer goes', () => {
   });
 
   it('Try Again replaces the dead web view with a fresh one on the home page', async () => {
-    const { state } = await renderScreen();
+    await renderScreen();
     await openLetter();
-    const deadController = state._webViewController;
+    const deadView = nativeWebViewTag();
     await emitWebViewEvent('renderProcessGone', { didCrash: true });
 
     await pressTryAgain();
 
     expect(nativeWebView().props.newSource).toEqual({ uri: HOME_URL });
-    // A fresh adapter reported a controller of its own.
-    expect(state._webViewController).not.toBeNull();
-    expect(state._webViewController).not.toBe(deadController);
+    expect(nativeWebViewTag()).not.toBe(deadView);
     expect(screen.queryByTestId('error-panel')).toBeNull();
     expect(screen.getByTestId('first-load-spinner')).toBeTruthy();
     // The fresh view's own first load opens the home page; the dead one is asked nothing.
     expect(webViewCommands.loadUrl).not.toHaveBeenCalled();
-    expect(deadController!.canGoBack()).toBe(false);
+    // A fresh adapter reported a controller of its own: the back button finds no history of the
+    // letter, and a link goes to the fresh view.
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await advance(1000);
+    expect(webViewCommands.goBack).not.toHaveBeenCalled();
+    await openLink(`${HOME_URL}results/9`);
+    expect(loadRequests()).toEqual([[nativeWebViewTag(), `${HOME_URL}results/9`]]);
   });
 
   it('Try Again after a second loss soon after a reclaim opens the home page', async () => {
@@ -195,16 +209,15 @@ describe('when the page’s renderer goes', () => {
   });
 
   it('after the replacement, a retry loads the home page in the fresh web view', async () => {
-    const { state } = await renderScreen();
+    await renderScreen();
     await emitWebViewEvent('renderProcessGone', { didCrash: true });
     await pressTryAgain();
-    const freshController = state._webViewController;
+    const freshView = nativeWebViewTag();
 
     await emitWebViewEvent('httpError', webViewEvents.httpError(502));
     await pressTryAgain();
 
-    expect(state._webViewController).toBe(freshController);
-    expect(webViewCommands.loadUrl).toHaveBeenCalledTimes(1);
-    expect(webViewCommands.loadUrl.mock.calls[0][1]).toBe(HOME_URL);
+    expect(nativeWebViewTag()).toBe(freshView);
+    expect(loadRequests()).toEqual([[freshView, HOME_URL]]);
   });
 });

@@ -8,8 +8,16 @@ import {
   webViewEvents,
 } from '../../jest/fakes/web-view';
 import { nativeAnimated, pageFadeNodes, runsOf } from '../../jest/support/page-fade';
-import { landscape, portrait, renderScreen, type DeviceMetrics } from '../../jest/render-screen';
+import {
+  landscape,
+  portrait,
+  renderComposition,
+  renderScreen,
+  type DeviceMetrics,
+} from '../../jest/render-screen';
 import { homeUrl } from '../config';
+import { screenEnvironment } from './screen-environment';
+import { SlideController } from './slide-controller';
 import { palette } from '../theme/palette';
 import { schemeColors } from '../theme/scheme';
 
@@ -31,10 +39,7 @@ const loadFailed = () =>
   emitWebViewEvent('loadingError', webViewEvents.loadingError(-2, 'net::ERR_NAME_NOT_RESOLVED'));
 const httpFailed = (status: number) =>
   emitWebViewEvent('httpError', webViewEvents.httpError(status));
-const wentOffline = (s: Screen) =>
-  s.update((state) => {
-    state._isOnline = false;
-  });
+const wentOffline = (s: Screen) => s.goOffline();
 /** The user completes a pull-down on the page. */
 const pulled = async () => {
   const control = screen.UNSAFE_getByType(RefreshControl);
@@ -153,19 +158,9 @@ describe('which layers are present, bottom to top', () => {
       ['page-layer', 'error-panel'],
     ],
     [
-      'an error while the state still reads loading and half-way',
-      async (s) =>
-        s.update((state) => {
-          state._hasError = true;
-          state._isLoading = true;
-          state._progress = 0.5;
-        }),
-      ['page-layer', 'error-panel'],
-    ],
-    [
       'offline while the error panel is up',
       async (s) => {
-        wentOffline(s);
+        await wentOffline(s);
         await httpFailed(503);
       },
       ['page-layer', 'offline-banner', 'error-panel'],
@@ -173,7 +168,7 @@ describe('which layers are present, bottom to top', () => {
     [
       'offline, once a new load takes the panel away',
       async (s) => {
-        wentOffline(s);
+        await wentOffline(s);
         await loadFailed();
         await loadStarted();
       },
@@ -183,7 +178,7 @@ describe('which layers are present, bottom to top', () => {
       'offline during a pull-to-refresh',
       async (s) => {
         await loadStopped();
-        wentOffline(s);
+        await wentOffline(s);
         await pulled();
       },
       ['page-layer', 'offline-banner', 'refresh-pill'],
@@ -191,7 +186,7 @@ describe('which layers are present, bottom to top', () => {
     [
       'everything but the panel: offline, half-way, pulled',
       async (s) => {
-        wentOffline(s);
+        await wentOffline(s);
         await loadStarted();
         await progressed(0.5);
         await pulled();
@@ -201,7 +196,7 @@ describe('which layers are present, bottom to top', () => {
     [
       'a pull while the panel is up, offline',
       async (s) => {
-        wentOffline(s);
+        await wentOffline(s);
         await loadFailed();
         await pulled();
       },
@@ -211,6 +206,12 @@ describe('which layers are present, bottom to top', () => {
     const s = await renderScreen();
     await arrange(s);
     expect(layerOrder()).toEqual(expected);
+  });
+
+  // No order of events makes this snapshot; the panel alone still hides the bar and the spinner.
+  it('an error while the snapshot still reads loading and half-way', () => {
+    renderComposition({ hasError: true, errorMessage: 'x', isLoading: true, progress: 0.5 });
+    expect(layerOrder()).toEqual(['page-layer', 'error-panel']);
   });
 });
 
@@ -238,7 +239,7 @@ describe('progress bar', () => {
 
 describe('places follow the top inset T', () => {
   async function showEveryPinnedLayer(s: Screen) {
-    wentOffline(s);
+    await wentOffline(s);
     await loadStarted();
     await progressed(0.5);
     await pulled();
@@ -297,7 +298,8 @@ describe('places follow the top inset T', () => {
 
 describe('slide', () => {
   it('displaces the page by the slide value times the layer width', async () => {
-    const s = await renderScreen();
+    const slide = new SlideController();
+    await renderScreen(portrait, { ...screenEnvironment, createSlideController: () => slide });
     const pageLayer = screen.getByTestId('page-layer', hidden);
     const laidOut = (width: number) =>
       act(() => {
@@ -311,7 +313,7 @@ describe('slide', () => {
 
     laidOut(412);
     expect(translateX()).toBe(0);
-    act(() => s.state._slideController.value.setValue(1));
+    act(() => slide.value.setValue(1));
     expect(translateX()).toBe(412);
     laidOut(915);
     expect(translateX()).toBe(915);
@@ -321,7 +323,7 @@ describe('slide', () => {
 describe('texts and styles', () => {
   it('draws the offline banner', async () => {
     const s = await renderScreen();
-    wentOffline(s);
+    await wentOffline(s);
     const banner = screen.getByTestId('offline-banner');
     expect(styleOf(banner)).toMatchObject({
       backgroundColor: palette.red700,
@@ -490,19 +492,15 @@ describe('texts and styles', () => {
     it.each<[string, (s: Screen) => Promise<void>, string]>([
       ['a resource error', () => loadFailed(), '(HOST_LOOKUP) net::ERR_NAME_NOT_RESOLVED'],
       ['an HTTP error', () => httpFailed(503), 'Server error (503)'],
-      [
-        'no message',
-        async (s) =>
-          s.update((state) => {
-            state._hasError = true;
-            state._errorMessage = null;
-          }),
-        '',
-      ],
     ])('keeps the detail line for %s', async (_name, arrange, detail) => {
       const s = await renderScreen();
       await arrange(s);
       expect(screen.getByTestId('error-detail').props.children).toBe(detail);
+    });
+
+    it('keeps the detail line, empty, for a panel with no message', () => {
+      renderComposition({ hasError: true, errorMessage: null });
+      expect(screen.getByTestId('error-detail').props.children).toBe('');
     });
 
     // The table gives the colour, the padding and the label's size; the rest is Material 3's

@@ -8,50 +8,57 @@ import { OfflineBanner } from './layers/offline-banner';
 import { ProgressBar } from './layers/progress-bar';
 import { RefreshPill } from './layers/refresh-pill';
 import { PageLayer } from './page-layer';
-import type { _VedraMediWebViewState } from './web-view-state';
+import type { ScreenParts } from './screen-controller';
+import type { ScreenSnapshot } from './screen-status';
 import { colors } from '../theme';
 
-/** Which overlays are present; each condition is read from the state on its own. */
-function presentLayers(state: _VedraMediWebViewState) {
+/** Which overlays are present; each condition is read from the snapshot on its own. */
+function presentLayers(snapshot: ScreenSnapshot) {
   return {
-    offlineBanner: !state._isOnline,
-    progressBar: state._progress > 0.0 && state._progress < 1.0 && !state._hasError,
-    errorPanel: state._hasError,
-    firstLoadSpinner: state._isLoading && !state._hasError,
-    refreshPill: state._isRefreshing,
+    offlineBanner: !snapshot.isOnline,
+    progressBar: snapshot.progress > 0.0 && snapshot.progress < 1.0 && !snapshot.hasError,
+    errorPanel: snapshot.hasError,
+    firstLoadSpinner: snapshot.isLoading && !snapshot.hasError,
+    refreshPill: snapshot.isRefreshing,
   };
 }
 
 /** The page is transparent (a load under way) or covered by the error panel. */
-const pageOutOfSight = (state: _VedraMediWebViewState) =>
-  state._webOpacity === 0.0 || state._hasError;
+const pageOutOfSight = (snapshot: ScreenSnapshot) =>
+  snapshot.webOpacity === 0.0 || snapshot.hasError;
 
-/** The layer stack, bottom to top, drawn from the state and the top inset T. */
-export function ScreenComposition({ state }: { state: _VedraMediWebViewState }) {
+/** The layer stack, bottom to top, drawn from the snapshot and the top inset T. */
+export function ScreenComposition({
+  snapshot,
+  parts,
+}: {
+  snapshot: ScreenSnapshot;
+  parts: ScreenParts;
+}) {
   const top = useSafeAreaInsets().top;
-  const present = presentLayers(state);
+  const present = presentLayers(snapshot);
   return (
     <View style={styles.body}>
       <PageLayer
-        startUrl={state._startUrl}
-        serviceUrl={state.serviceUrl}
-        pageFeatures={state.pageFeatures}
-        webViewGeneration={state._webViewGeneration}
-        slide={state._slideAnimation}
-        webOpacity={state._webOpacity}
-        keyboardHeight={state._keyboardHeight}
-        pullToRefreshController={state._pullToRefreshController}
-        handlers={state.webViewHandlers}
-        hiddenFromAccessibility={pageOutOfSight(state)}
+        startUrl={snapshot.startUrl}
+        serviceUrl={parts.serviceUrl}
+        pageFeatures={parts.pageFeatures}
+        webViewGeneration={snapshot.webViewGeneration}
+        slide={parts.slideAnimation}
+        webOpacity={snapshot.webOpacity}
+        keyboardHeight={snapshot.keyboardHeight}
+        pullToRefreshController={parts.pullToRefreshController}
+        handlers={parts.webViewHandlers}
+        hiddenFromAccessibility={pageOutOfSight(snapshot)}
       />
       {present.offlineBanner && <OfflineBanner top={top} />}
-      {present.progressBar && <ProgressBar top={top} progress={state._progress} />}
+      {present.progressBar && <ProgressBar top={top} progress={snapshot.progress} />}
       {present.errorPanel && (
-        <ErrorPanel detail={state._errorMessage} onTryAgain={state.tryAgainPressed} />
+        <ErrorPanel detail={snapshot.errorMessage} onTryAgain={parts.tryAgain} />
       )}
       {present.firstLoadSpinner && <FirstLoadSpinner />}
       {present.refreshPill && <RefreshPill top={top} />}
-      <FileNoticeLayer notices={state.fileNotices} />
+      <FileNoticeLayer notices={parts.fileNotices} />
     </View>
   );
 }

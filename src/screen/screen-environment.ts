@@ -8,7 +8,7 @@ import { getInitialLink, subscribeLinks } from '../platform/linking';
 import { subscribeNetworkChanges } from '../platform/netinfo';
 import { RefreshControlController } from '../platform/webview';
 import { SlideController } from './slide-controller';
-import type { ScreenEnvironment } from './web-view-state';
+import type { ScreenEnvironment } from './screen-controller';
 
 export const screenEnvironment: ScreenEnvironment = {
   homeUrl,

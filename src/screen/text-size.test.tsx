@@ -117,9 +117,7 @@ describe('the shell at twice the font size, on a small phone on its side', () =>
   it('wraps the banner and the pill rather than cutting them off', async () => {
     const s = await renderScreen(atTwice);
     await loadStopped();
-    s.update((state) => {
-      state._isOnline = false;
-    });
+    await s.goOffline();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
     const banner = screen.getByTestId('offline-banner');

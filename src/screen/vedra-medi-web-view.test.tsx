@@ -3,18 +3,17 @@ import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryNativeWebView } from '../../jest/fakes/web-view';
 import { portrait } from '../../jest/render-screen';
 import { palette } from '../theme/palette';
+import { ScreenController, type ScreenEnvironment } from './screen-controller';
 import { screenEnvironment } from './screen-environment';
 import { VedraMediWebView } from './vedra-medi-web-view';
-import { _VedraMediWebViewState, type ScreenEnvironment } from './web-view-state';
 
 // The page layer is hidden from TalkBack until the page shows.
 const hidden = { includeHiddenElements: true };
 
 describe('the first frame', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   it('is committed before the screen sets itself up', async () => {
     const order: string[] = [];
     const environment: ScreenEnvironment = {
@@ -32,7 +31,7 @@ describe('the first frame', () => {
             if (phase === 'mount') order.push('first frame');
           }}
         >
-          <VedraMediWebView environment={environment} />
+          <VedraMediWebView controller={new ScreenController(environment)} />
         </Profiler>
       </SafeAreaProvider>,
     );
@@ -42,12 +41,15 @@ describe('the first frame', () => {
     await act(async () => undefined);
   });
 
-  it('shows the first-load spinner centred on white, and no page layer yet', () => {
-    // The screen is kept from its set-up, so it stays on its first frame.
-    jest.spyOn(_VedraMediWebViewState.prototype, 'firstInsertion').mockImplementation(() => {});
+  it('shows the first-load spinner centred on white over the transparent page layer, and no web view before Android has told how the app was started', async () => {
+    // Android never answers, so the screen stays on what its first frame shows.
+    const controller = new ScreenController({
+      ...screenEnvironment,
+      getInitialLink: () => new Promise<string | null>(() => undefined),
+    });
     render(
       <SafeAreaProvider initialMetrics={portrait}>
-        <VedraMediWebView />
+        <VedraMediWebView controller={controller} />
       </SafeAreaProvider>,
     );
     const spinner = screen.getByTestId('first-load-spinner');
@@ -62,6 +64,9 @@ describe('the first frame', () => {
       flex: 1,
       backgroundColor: palette.white,
     });
-    expect(screen.queryByTestId('page-layer', hidden)).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('page-fade', hidden).props.style).opacity).toBe(0);
+    // The web view is created with the link that started the app, never the home page before it.
+    expect(queryNativeWebView()).toBeNull();
+    await act(async () => undefined);
   });
 });

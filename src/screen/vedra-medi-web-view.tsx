@@ -1,40 +1,25 @@
-import { useEffect, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { colors } from '../theme';
-import { FirstLoadSpinner } from './layers/first-load-spinner';
 import { ScreenComposition } from './screen-composition';
+import { ScreenController } from './screen-controller';
 import { screenEnvironment } from './screen-environment';
-import { _VedraMediWebViewState, type ScreenEnvironment } from './web-view-state';
 
-/** The one screen: owns its state object and recomposes on each of its updates. */
-export function VedraMediWebView({
-  environment = screenEnvironment,
-}: {
-  environment?: ScreenEnvironment;
-}) {
-  const [state] = useState(() => new _VedraMediWebViewState(environment));
-  const [, recompose] = useReducer((generation: number) => generation + 1, 0);
+/**
+ * The one screen: renders its controller's snapshots. A test hands in a controller over an
+ * environment of its own; the app's screen makes one over the real environment.
+ */
+export function VedraMediWebView({ controller }: { controller?: ScreenController }) {
+  const [screen] = useState(() => controller ?? new ScreenController(screenEnvironment));
+  const snapshot = useSyncExternalStore(screen.subscribe, screen.getSnapshot);
 
-  // The first insertion runs once the first frame is committed. That frame shows what the first
-  // composition shows (the first-load spinner on white: the page stays transparent until its first
-  // load stops), so it waits for none of the subscriptions, the slide animation or the page layer.
+  // The first frame is the first snapshot's composition: the first-load spinner on white over the
+  // page layer, still transparent. The browser build knows its start page then, so its frame is
+  // created in that commit; Android waits for the link that started the app. The subscriptions
+  // come once the frame is committed.
   useEffect(() => {
-    state.firstInsertion(recompose);
-    recompose();
-    return () => state.dispose();
-  }, [state]);
+    screen.start();
+    return () => screen.dispose();
+  }, [screen]);
 
-  if (!state.isMounted) {
-    return (
-      <View style={styles.page}>
-        <FirstLoadSpinner />
-      </View>
-    );
-  }
-  return <ScreenComposition state={state} />;
+  return <ScreenComposition snapshot={snapshot} parts={screen.parts} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-});

@@ -1,4 +1,5 @@
 import { createPageDownloads, type FileNotices } from '../downloads';
+import type { AnimatedInterpolation } from '../platform/animated';
 import {
   isSameOrigin,
   type PageFeature,
@@ -11,6 +12,12 @@ import {
 import { colors } from '../theme';
 import { homeLinkAddress } from './home-link';
 import type { SlideController } from './slide-controller';
+import {
+  initialSnapshot,
+  screenReducer,
+  type ScreenAction,
+  type ScreenSnapshot,
+} from './screen-status';
 
 /**
  * How long after progress 100 the page waits for its load-stopped event before it is shown anyway.
@@ -56,8 +63,11 @@ export interface ScreenEnvironment {
   subscribeBackInFront(listener: () => void): () => void;
   /** The reachability probe; never rejects. */
   checkInternet(): Promise<boolean>;
-  /** The link that started the app, or null; never rejects. */
-  getInitialLink(): Promise<string | null>;
+  /**
+   * The link that started the app, or null; never rejects. Itself null where no link can start
+   * the app (the browser build): the web view then opens the home page in the first composition.
+   */
+  getInitialLink: (() => Promise<string | null>) | null;
   /** Subscribes to the links that reach the running app; returns the removal. */
   subscribeLinks(listener: (url: string) => void): () => void;
   /** Reports the keyboard's height above the navigation bar at each show, 0 at each hide. */
@@ -66,35 +76,51 @@ export interface ScreenEnvironment {
   createFileNotices(): FileNotices;
 }
 
-/** The screen's state and its event handlers, independent of rendering. */
-export class _VedraMediWebViewState {
-  _webViewController: WebViewController | null = null;
-  _pullToRefreshController: PullToRefreshController | null = null;
-  _isLoading = true;
-  _hasError = false;
-  _errorMessage: string | null = null;
-  _isOnline = true;
-  _isRefreshing = false;
-  _progress = 0.0;
-  _webOpacity = 0.0;
-  /** Identifies the native web view; a new value stands for a fresh one. */
-  _webViewGeneration = 0;
-  /** The address the web view is created with; null until the initial link is known. */
-  _startUrl: string | null = null;
-  /** The keyboard's height above the navigation bar; 0 while it is hidden. */
-  _keyboardHeight = 0;
-  private slideController: SlideController | null = null;
+/** What the composition draws besides the snapshot: the same objects for a whole mount. */
+export interface ScreenParts {
+  /** The service's home page, whose origin alone the web view hears and answers. */
+  readonly serviceUrl: string;
+  /** Bound once, so the web view sees the same handlers at every composition. */
+  readonly webViewHandlers: WebViewEventHandlers;
+  /** What each web view adds to the service's pages: their files, offered in the screen's notices when no tap opened them. */
+  readonly pageFeatures: readonly PageFeature[];
+  readonly pullToRefreshController: PullToRefreshController;
+  /** The back navigation's slide of the page layer. */
+  readonly slideAnimation: AnimatedInterpolation<number>;
+  /** The files kept for the patient to open, and downloads on their way. */
+  readonly fileNotices: FileNotices;
+  /** The retry button's press. */
+  readonly tryAgain: () => void;
+}
 
-  private mounted = false;
-  private recompose: (() => void) | null = null;
+/**
+ * The screen's effects around its rules (screen-status.ts): events go in through its handlers and
+ * subscriptions, each becomes an action, and the snapshot after it comes out to its listeners. The
+ * timers, the subscriptions and the web view's commands live here.
+ *
+ * The screen takes events from its creation on (the browser's frame is created, and starts its
+ * load, in the first commit), subscribes at its first insertion (`start`), and takes none after
+ * its disposal: an update then throws, so that a leftover timer or answer shows in the tests.
+ */
+export class ScreenController {
+  private current: ScreenSnapshot;
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  private webViewController: WebViewController | null = null;
+  private readonly pullToRefresh: PullToRefreshController;
+  private slide: SlideController;
+  private readonly fileNotices: FileNotices;
+  private currentParts: ScreenParts;
+
   private removeBackButtonHook: (() => void) | null = null;
   private removeConnectivityListener: (() => void) | null = null;
   private removeKeyboardListener: (() => void) | null = null;
   private removeBackInFrontListener: (() => void) | null = null;
+  private removeLinkListener: (() => void) | null = null;
   private probesStarted = 0;
   private probesRunning = 0;
   private latestAppliedProbe = 0;
-  private removeLinkListener: (() => void) | null = null;
   private initialLinkTimer: ReturnType<typeof setTimeout> | null = null;
   /** A link that came before the web view reported its creation. */
   private pendingLink: string | null = null;
@@ -104,77 +130,91 @@ export class _VedraMediWebViewState {
   /** Shows the page if no load stop follows progress 100 in time; null while none is pending. */
   private loadStopGrace: ReturnType<typeof setTimeout> | null = null;
 
-  /** Bound once, so the web view sees the same handlers at every composition. */
-  readonly webViewHandlers: WebViewEventHandlers = {
-    onCreated: (controller) => this._onWebViewCreated(controller),
-    onLoadStarted: () => this._onLoadStarted(),
-    onProgress: (percent) => this._onProgress(percent),
-    onLoadStopped: (url) => this._onLoadStopped(url),
-    onResourceError: (error) => this._onResourceError(error),
-    onHttpError: (statusCode) => this._onHttpError(statusCode),
+  private readonly webViewHandlers: WebViewEventHandlers = {
+    onCreated: (controller) => this.onWebViewCreated(controller),
+    onLoadStarted: () => this.onLoadStarted(),
+    onProgress: (percent) => this.onProgress(percent),
+    onLoadStopped: (url) => this.onLoadStopped(url),
+    onResourceError: (error) => this.onResourceError(error),
+    onHttpError: (statusCode) => this.onHttpError(statusCode),
     onRenderProcessGone: (didCrash, lastServicePage) =>
-      this._onRenderProcessGone(didCrash, lastServicePage),
+      this.onRenderProcessGone(didCrash, lastServicePage),
   };
 
-  /** The files kept for the patient to open, and downloads on their way; drawn by the screen. */
-  readonly fileNotices: FileNotices;
-
-  /** What each web view adds to the service's pages: their files, offered in the screen's notices when no tap opened them. */
-  readonly pageFeatures: readonly PageFeature[];
+  private readonly pageFeatures: readonly PageFeature[];
 
   constructor(private readonly environment: ScreenEnvironment) {
     this.fileNotices = environment.createFileNotices();
     this.pageFeatures = [createPageDownloads(this.fileNotices)];
-  }
-
-  /** The service's home page, whose origin alone the web view hears and answers. */
-  get serviceUrl(): string {
-    return this.environment.homeUrl;
-  }
-
-  get _slideController(): SlideController {
-    if (this.slideController === null) {
-      throw new Error('The slide controller is read before the screen was first inserted');
-    }
-    return this.slideController;
-  }
-
-  get _slideAnimation(): SlideController['animation'] {
-    return this._slideController.animation;
-  }
-
-  /** The retry button's press, bound once. */
-  readonly tryAgainPressed = (): void => this._tryAgain();
-
-  get isMounted(): boolean {
-    return this.mounted;
-  }
-
-  /** Applies `change` at once, then schedules one recomposition. */
-  setState(change: () => void): void {
-    if (!this.mounted) {
-      throw new Error('A state update was made while the screen is not mounted');
-    }
-    change();
-    this.recompose?.();
-  }
-
-  firstInsertion(recompose: () => void): void {
-    this.recompose = recompose;
-    this.mounted = true;
-    this.removeBackButtonHook = this.environment.subscribeBackButton(() => this._onBackPressed());
-    this._pullToRefreshController = this.environment.createPullToRefreshController(
-      REFRESH_SETTINGS,
-      () => this._startRefresh(),
+    this.pullToRefresh = environment.createPullToRefreshController(REFRESH_SETTINGS, () =>
+      this.startRefresh(),
     );
+    this.slide = environment.createSlideController();
+    this.currentParts = this.makeParts();
+    // Where no link can start the app, the home page is known before the first composition.
+    this.current = initialSnapshot(
+      environment.getInitialLink === null ? environment.homeUrl : null,
+    );
+  }
+
+  // What comes out
+
+  /** The latest snapshot; the same value until the next event. */
+  readonly getSnapshot = (): ScreenSnapshot => this.current;
+
+  /** Calls `listener` after each new snapshot; returns the removal. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** The parts of the composition besides the snapshot; new ones only with a new snapshot. */
+  get parts(): ScreenParts {
+    return this.currentParts;
+  }
+
+  private makeParts(): ScreenParts {
+    return {
+      serviceUrl: this.environment.homeUrl,
+      webViewHandlers: this.webViewHandlers,
+      pageFeatures: this.pageFeatures,
+      pullToRefreshController: this.pullToRefresh,
+      slideAnimation: this.slide.animation,
+      fileNotices: this.fileNotices,
+      tryAgain: this.tryAgain,
+    };
+  }
+
+  private dispatch(...actions: ScreenAction[]): void {
+    if (this.disposed) {
+      throw new Error('A state update was made after the screen was disposed');
+    }
+    this.current = actions.reduce(screenReducer, this.current);
+    this.listeners.forEach((listener) => listener());
+  }
+
+  // Life
+
+  /** The first insertion: subscriptions, the question for the initial link. */
+  start(): void {
+    if (this.disposed) {
+      // Remounted (a development reload keeps the screen's objects): a released slide runs no more.
+      this.slide = this.environment.createSlideController();
+      this.currentParts = this.makeParts();
+      this.disposed = false;
+      this.current = Object.freeze({ ...this.current });
+      this.listeners.forEach((listener) => listener());
+    }
+    this.removeBackButtonHook = this.environment.subscribeBackButton(() => this.onBackPressed());
     this.removeConnectivityListener = this.environment.subscribeConnectivity(
-      () => void this._onConnectivityChanged(),
+      () => void this.onConnectivityChanged(),
     );
-    this.slideController = this.environment.createSlideController();
-    this.removeLinkListener = this.environment.subscribeLinks((url) => this._onLinkOpened(url));
+    this.removeLinkListener = this.environment.subscribeLinks((url) => this.onLinkOpened(url));
     this.askInitialLink();
     this.removeKeyboardListener = this.environment.subscribeKeyboard((height) =>
-      this._onKeyboardChanged(height),
+      this.onKeyboardChanged(height),
     );
     this.fileNotices.start();
     this.removeBackInFrontListener = this.environment.subscribeBackInFront(() =>
@@ -192,57 +232,43 @@ export class _VedraMediWebViewState {
     this.removeKeyboardListener = null;
     this.removeBackInFrontListener?.();
     this.removeBackInFrontListener = null;
-    this.slideController?.release();
+    this.slide.release();
     this.cancelLoadStopGrace();
     this.clearRendererRetryWindow();
     this.removeLinkListener?.();
     this.removeLinkListener = null;
     this.clearInitialLinkTimer();
     this.fileNotices.dispose();
-    this.mounted = false;
-    this.recompose = null;
+    this.disposed = true;
   }
 
   /** The page layer's bottom edge follows the keyboard's top edge, so it never covers a field. */
-  _onKeyboardChanged(height: number): void {
-    this.setState(() => {
-      this._keyboardHeight = height;
-    });
+  private onKeyboardChanged(height: number): void {
+    this.dispatch({ type: 'keyboardChanged', height });
   }
 
   // Page events
 
-  _onWebViewCreated(controller: WebViewController): void {
-    this._webViewController = controller;
+  private onWebViewCreated(controller: WebViewController): void {
+    this.webViewController = controller;
     const link = this.pendingLink;
     this.pendingLink = null;
     if (link !== null) controller.loadRequest(link);
   }
 
-  _onLoadStarted(): void {
+  private onLoadStarted(): void {
     this.cancelLoadStopGrace();
-    this._clearError();
-    this.setState(() => {
-      this._isLoading = true;
-      this._progress = 0.0;
-      this._webOpacity = 0.0;
-    });
+    this.dispatch({ type: 'loadStarted' });
   }
 
-  _onProgress(percent: number): void {
-    const fraction = percent / 100;
-    if (!this.mounted) return;
-    this.setState(() => {
-      this._progress = fraction;
-      if (percent === 100) {
-        this._isLoading = false;
-        this._endRefresh();
-      }
-    });
+  private onProgress(percent: number): void {
+    if (this.disposed) return;
+    if (percent === 100) this.pullToRefresh.endRefreshing();
+    this.dispatch({ type: 'progressed', percent });
     if (percent === 100) this.awaitLoadStop();
   }
 
-  _onLoadStopped(url: string): void {
+  private onLoadStopped(url: string): void {
     this.cancelLoadStopGrace();
     this.showLoadedPage();
     // A page of the service came through: the banner may be out of date.
@@ -250,17 +276,13 @@ export class _VedraMediWebViewState {
   }
 
   private showLoadedPage(): void {
-    this._endRefresh();
-    this.setState(() => {
-      this._isLoading = false;
-      this._progress = 1.0;
-      this._webOpacity = 1.0;
-    });
+    this.pullToRefresh.endRefreshing();
+    this.dispatch({ type: 'pageShown' });
   }
 
   /** A page still hidden at progress 100 is shown after the grace time, load stop or not. */
   private awaitLoadStop(): void {
-    if (this._webOpacity === 1.0 || this.loadStopGrace !== null) return;
+    if (this.current.webOpacity === 1.0 || this.loadStopGrace !== null) return;
     this.loadStopGrace = setTimeout(() => {
       this.loadStopGrace = null;
       this.showLoadedPage();
@@ -272,14 +294,12 @@ export class _VedraMediWebViewState {
     this.loadStopGrace = null;
   }
 
-  _onResourceError(error: ResourceError): void {
-    this._endRefresh();
-    this._showError(`(${error.kind}) ${error.description}`);
+  private onResourceError(error: ResourceError): void {
+    this.showError(`(${error.kind}) ${error.description}`);
   }
 
-  _onHttpError(statusCode: number): void {
-    this._endRefresh();
-    this._showError(`Server error (${statusCode})`);
+  private onHttpError(statusCode: number): void {
+    this.showError(`Server error (${statusCode})`);
   }
 
   /**
@@ -288,73 +308,43 @@ export class _VedraMediWebViewState {
    * the service's page the patient had reached, with no panel. A crash, or a second loss soon after,
    * shows the panel, and Try Again replaces the web view on the home page.
    */
-  _onRenderProcessGone(didCrash: boolean, lastServicePage: string | null): void {
-    this._endRefresh();
+  private onRenderProcessGone(didCrash: boolean, lastServicePage: string | null): void {
     if (!didCrash && this.rendererRetryWindow === null) {
       this.reopenReclaimedPage(lastServicePage ?? this.environment.homeUrl);
       return;
     }
     this.rendererGone = true;
     const kind = didCrash ? 'RENDER_PROCESS_CRASHED' : 'RENDER_PROCESS_GONE';
-    this._showError(`(${kind}) The page stopped working.`);
+    this.showError(`(${kind}) The page stopped working.`);
   }
 
-  // State operations
-
-  _clearError(): void {
-    this.setState(() => {
-      this._hasError = false;
-      this._errorMessage = null;
-    });
-  }
-
-  _showError(message: string): void {
+  private showError(message: string): void {
     this.cancelLoadStopGrace();
-    this.setState(() => {
-      this._hasError = true;
-      this._errorMessage = message;
-      this._isLoading = false;
-      this._isRefreshing = false;
-      this._progress = 0.0;
-      this._webOpacity = 1.0;
-    });
+    this.pullToRefresh.endRefreshing();
+    this.dispatch({ type: 'failed', message });
   }
 
-  _endRefresh(): void {
-    this._pullToRefreshController?.endRefreshing();
-    if (!this.mounted) return;
-    this.setState(() => {
-      this._isRefreshing = false;
-    });
-  }
+  // The patient's events
 
-  _tryAgain(): void {
+  readonly tryAgain = (): void => {
     this.cancelLoadStopGrace();
-    this._clearError();
     const replaceWebView = this.rendererGone;
-    this.setState(() => {
-      this._isLoading = true;
-      this._isRefreshing = false;
-      this._progress = 0.0;
-      this._webOpacity = 0.0;
-      if (replaceWebView) this.replaceWebView(this.environment.homeUrl);
-    });
-    if (replaceWebView) return;
-    this._webViewController?.loadRequest(this.environment.homeUrl);
-  }
+    if (replaceWebView) {
+      this.dispatch({ type: 'triedAgain' }, this.replaceWebView(this.environment.homeUrl));
+      return;
+    }
+    this.dispatch({ type: 'triedAgain' });
+    this.webViewController?.loadRequest(this.environment.homeUrl);
+  };
 
   private reopenReclaimedPage(url: string): void {
     this.cancelLoadStopGrace();
-    this._clearError();
+    this.pullToRefresh.endRefreshing();
     this.rendererRetryWindow = setTimeout(() => {
       this.rendererRetryWindow = null;
     }, RENDERER_RETRY_WINDOW_MS);
-    this.setState(() => {
-      this._isLoading = true;
-      this._progress = 0.0;
-      this._webOpacity = 0.0;
-      this.replaceWebView(url);
-    });
+    // The fresh web view's load starts with it.
+    this.dispatch({ type: 'refreshEnded' }, { type: 'loadStarted' }, this.replaceWebView(url));
   }
 
   private clearRendererRetryWindow(): void {
@@ -362,22 +352,26 @@ export class _VedraMediWebViewState {
     this.rendererRetryWindow = null;
   }
 
-  /** A fresh web view opens `startUrl` itself and reports its own controller. */
-  private replaceWebView(startUrl: string): void {
+  /**
+   * Lets the web view go, for the action that composes a fresh one: it opens `startUrl` itself and
+   * reports its own controller.
+   */
+  private replaceWebView(startUrl: string): ScreenAction {
     this.rendererGone = false;
-    this._webViewController = null;
-    this._webViewGeneration += 1;
-    this._startUrl = startUrl;
+    this.webViewController = null;
+    return { type: 'webViewReplaced', startUrl };
   }
 
   // Links to the service's pages
 
   private askInitialLink(): void {
+    const getInitialLink = this.environment.getInitialLink;
+    if (getInitialLink === null || this.current.startUrl !== null) return;
     this.initialLinkTimer = setTimeout(() => this.openStartPage(null), INITIAL_LINK_WAIT_MS);
-    void this.environment.getInitialLink().then((link) => {
-      if (!this.mounted) return;
-      if (this._startUrl === null) this.openStartPage(link);
-      else if (link !== null) this._onLinkOpened(link);
+    void getInitialLink().then((link) => {
+      if (this.disposed) return;
+      if (this.current.startUrl === null) this.openStartPage(link);
+      else if (link !== null) this.onLinkOpened(link);
     });
   }
 
@@ -386,9 +380,7 @@ export class _VedraMediWebViewState {
     this.clearInitialLinkTimer();
     const homeUrl = this.environment.homeUrl;
     const linked = link === null ? null : homeLinkAddress(link, homeUrl);
-    this.setState(() => {
-      this._startUrl = linked ?? homeUrl;
-    });
+    this.dispatch({ type: 'startPageChosen', startUrl: linked ?? homeUrl });
   }
 
   private clearInitialLinkTimer(): void {
@@ -397,43 +389,41 @@ export class _VedraMediWebViewState {
   }
 
   /** A link on the home origin loads in the web view, with the usual page events; others do not. */
-  _onLinkOpened(link: string): void {
-    if (!this.mounted) return;
+  private onLinkOpened(link: string): void {
+    if (this.disposed) return;
     const url = homeLinkAddress(link, this.environment.homeUrl);
     if (url === null) return;
     if (this.rendererGone) {
       // The dead web view takes no request; a fresh one opens the link.
-      this.setState(() => this.replaceWebView(url));
+      this.dispatch(this.replaceWebView(url));
       return;
     }
-    const controller = this._webViewController;
+    const controller = this.webViewController;
     if (controller === null) this.pendingLink = url;
     else controller.loadRequest(url);
   }
 
   // Pull-to-refresh and back navigation
 
-  _startRefresh(): void {
-    this.setState(() => {
-      this._isRefreshing = true;
-    });
-    this._webViewController?.reload();
+  private startRefresh(): void {
+    this.dispatch({ type: 'refreshStarted' });
+    this.webViewController?.reload();
   }
 
   /** Answers synchronously: true when the press is consumed by a step back in the page history. */
-  _onBackPressed(): boolean {
-    const controller = this._webViewController;
+  private onBackPressed(): boolean {
+    const controller = this.webViewController;
     if (controller === null || !controller.canGoBack()) return false;
     void this.slideBack(controller);
     return true;
   }
 
   private async slideBack(controller: WebViewController): Promise<void> {
-    const slide = this._slideController;
+    const slide = this.slide;
     if (!(await slide.forward())) return;
-    if (!this.mounted) return;
+    if (this.disposed) return;
     // A web view replaced meanwhile has no history to step through, but its page must come back.
-    if (controller === this._webViewController) controller.goBack();
+    if (controller === this.webViewController) controller.goBack();
     await slide.reverse();
   }
 
@@ -445,7 +435,7 @@ export class _VedraMediWebViewState {
    * answered must not bring the banner back, yet while the connection flaps, with every probe
    * outlived by the next change, each result still shows.
    */
-  _onConnectivityChanged(): Promise<void> {
+  private onConnectivityChanged(): Promise<void> {
     return this.probe();
   }
 
@@ -455,7 +445,7 @@ export class _VedraMediWebViewState {
    * probe already under way answers for it.
    */
   private probeAgainWhileOffline(): void {
-    if (this._isOnline || this.probesRunning > 0) return;
+    if (this.current.isOnline || this.probesRunning > 0) return;
     void this.probe();
   }
 
@@ -465,10 +455,8 @@ export class _VedraMediWebViewState {
     const probe = this.probesStarted;
     const isOnline = await this.environment.checkInternet();
     this.probesRunning -= 1;
-    if (!this.mounted || probe < this.latestAppliedProbe) return;
+    if (this.disposed || probe < this.latestAppliedProbe) return;
     this.latestAppliedProbe = probe;
-    this.setState(() => {
-      this._isOnline = isOnline;
-    });
+    this.dispatch({ type: 'probed', isOnline });
   }
 }
