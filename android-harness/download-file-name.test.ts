@@ -1,10 +1,10 @@
 /**
  * The name and type under which the patched download listener of react-native-webview hands an
- * http(s) download to Android's download manager: the patch's DownloadFileName, as installed,
- * compiled with the JDK (it uses nothing of Android) and asked through a harness
- * (support/download-file-name/). What it cannot show is what the web view hands the listener (the
- * header as Chromium decoded its bytes) and what the download manager and the media store then do
- * with the name and type: the first-phone checklist does.
+ * http(s) download to the app: the patch's DownloadFileName and the tables generated from the
+ * app's own (DownloadFileTypes), as installed, compiled with the JDK (they use nothing of Android)
+ * and asked through a harness (support/download-file-name/). What it cannot show is what the web
+ * view hands the listener (the header as Chromium decoded its bytes): the first-phone checklist
+ * does.
  */
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
@@ -59,11 +59,13 @@ const HEADERS: [string, string | null, string, string][] = [
 ];
 
 // The well-known public cases of the header (test.greenbytes.de/tech/tc2231), by their names there.
+// Served as text/html, as there: a name without an extension gets none, since a page is no
+// document and a name a viewer would run is never made up for it.
 const PUBLIC_CASES: [string, string, string][] = [
   ['inlonly', 'inline', FROM_LINK],
   ['inlonlyquoted', '"inline"', FROM_LINK],
   ['inlwithasciifilename', 'inline; filename="foo.html"', 'foo.html'],
-  ['inlwithfnattach', 'inline; filename="Not an attachment!"', 'Not an attachment!.html'],
+  ['inlwithfnattach', 'inline; filename="Not an attachment!"', 'Not an attachment!'],
   ['inlwithasciifilenamepdf', 'inline; filename="foo.pdf"', 'foo.pdf'],
   ['attonly', 'attachment', FROM_LINK],
   ['attonlyquoted', '"attachment"', FROM_LINK],
@@ -72,12 +74,12 @@ const PUBLIC_CASES: [string, string, string][] = [
   [
     'attwithasciifilename25',
     'attachment; filename="0000000000111111111122222"',
-    '0000000000111111111122222.html',
+    '0000000000111111111122222',
   ],
   [
     'attwithasciifilename35',
     'attachment; filename="00000000001111111111222222222233333"',
-    '00000000001111111111222222222233333.html',
+    '00000000001111111111222222222233333',
   ],
   ['attwithasciifnescapedchar', 'attachment; filename="f\\oo.html"', 'foo.html'],
   [
@@ -102,20 +104,20 @@ const PUBLIC_CASES: [string, string, string][] = [
   ['attwithasciifilenamenqs', 'attachment; filename=foo.html ;', FROM_LINK],
   ['attemptyparam', 'attachment; ;filename=foo', FROM_LINK],
   ['attwithasciifilenamenqws', 'attachment; filename=foo bar.html', FROM_LINK],
-  ['attwithfntokensq', `attachment; filename='foo.bar'`, `'foo.bar'.html`],
+  ['attwithfntokensq', `attachment; filename='foo.bar'`, `'foo.bar'`],
   ['attwithisofnplain', 'attachment; filename="foo-ä.html"', 'foo-ä.html'],
   // The header's UTF-8 bytes, read as ISO-8859-1 as HTTP reads them, are two letters.
   ['attwithutf8fnplain', 'attachment; filename="foo-Ã¤.html"', 'foo-Ã¤.html'],
-  // Never percent-decoded; a "%" would start an escape in the file's address, so it is replaced.
-  ['attwithfnrawpctenca', 'attachment; filename="foo-%41.html"', 'foo-_41.html'],
-  ['attwithfnusingpct', 'attachment; filename="50%.html"', '50_.html'],
-  ['attwithfnrawpctencaq', 'attachment; filename="foo-%\\41.html"', 'foo-_41.html'],
+  // Never percent-decoded: the name keeps its "%", which the saved file's address escapes.
+  ['attwithfnrawpctenca', 'attachment; filename="foo-%41.html"', 'foo-%41.html'],
+  ['attwithfnusingpct', 'attachment; filename="50%.html"', '50%.html'],
+  ['attwithfnrawpctencaq', 'attachment; filename="foo-%\\41.html"', 'foo-%41.html'],
   ['attwithnamepct', 'attachment; name="foo-%41.html"', FROM_LINK],
-  ['attwithfilenamepctandiso', 'attachment; filename="ä-%41.html"', 'ä-_41.html'],
+  ['attwithfilenamepctandiso', 'attachment; filename="ä-%41.html"', 'ä-%41.html'],
   [
     'attwithfnrawpctenclong',
     'attachment; filename="foo-%c3%a4-%e2%82%ac.html"',
-    'foo-_c3_a4-_e2_82_ac.html',
+    'foo-%c3%a4-%e2%82%ac.html',
   ],
   ['attwithasciifilenamews1', 'attachment; filename ="foo.html"', 'foo.html'],
   ['attwith2filenames', 'attachment; filename="foo.html"; filename="bar.html"', FROM_LINK],
@@ -164,7 +166,7 @@ const PUBLIC_CASES: [string, string, string][] = [
   ['attwithfn2231singleqmissing', `attachment; filename*=UTF-8'foo-%c3%a4.html`, FROM_LINK],
   ['attwithfn2231nbadpct1', `attachment; filename*=UTF-8''foo%`, FROM_LINK],
   ['attwithfn2231nbadpct2', `attachment; filename*=UTF-8''f%oo.html`, FROM_LINK],
-  ['attwithfn2231dpct', `attachment; filename*=UTF-8''A-%2541.html`, 'A-_41.html'],
+  ['attwithfn2231dpct', `attachment; filename*=UTF-8''A-%2541.html`, 'A-%41.html'],
   ['attwithfn2231abspathdisguised', `attachment; filename*=UTF-8''%5cfoo.html`, '_foo.html'],
   // RFC 6266 has no continuations (RFC 2231's filename*0, filename*1): unknown parameters.
   ['attfncont', 'attachment; filename*0="foo."; filename*1="html"', FROM_LINK],
@@ -181,14 +183,14 @@ const PUBLIC_CASES: [string, string, string][] = [
   [
     'attfnboth3',
     `attachment; filename*0*=ISO-8859-15''euro-sign%3d%a4; filename*=ISO-8859-1''currency-sign%3d%a4`,
-    'currency-sign=¤.html',
+    'currency-sign=¤',
   ],
   ['attnewandfn', 'attachment; foobar=x; filename="foo.html"', 'foo.html'],
   ['attrfc2047token', 'attachment; filename==?ISO-8859-1?Q?foo-=E4.html?=', FROM_LINK],
   [
     'attrfc2047quoted',
     'attachment; filename="=?ISO-8859-1?Q?foo-=E4.html?="',
-    '=_ISO-8859-1_Q_foo-=E4.html_=.html',
+    '=_ISO-8859-1_Q_foo-=E4.html_=',
   ],
 ];
 
@@ -232,7 +234,12 @@ const MORE_HEADERS: [string, string | null, string, string][] = [
     PDF,
     'invoice.pdf.apk',
   ],
-  ['a "#", which would end the name', 'attachment; filename="Befund #3.pdf"', PDF, 'Befund _3.pdf'],
+  [
+    'a "#", which the address escapes',
+    'attachment; filename="Befund #3.pdf"',
+    PDF,
+    'Befund #3.pdf',
+  ],
 ];
 
 // No header: the address, the server's type, the name saved.
@@ -255,7 +262,7 @@ const ADDRESSES: [string, string, string, string][] = [
     'an escape that is no UTF-8',
     'https://www.vedramedical.com/records/foo-%E4.pdf',
     PDF,
-    'foo-_E4.pdf',
+    'foo-%E4.pdf',
   ],
   [
     'a segment without an extension',
@@ -269,8 +276,8 @@ const ADDRESSES: [string, string, string, string][] = [
   ['no name and no type', 'https://www.vedramedical.com/records/', OCTET_STREAM, 'download'],
 ];
 
-// The type given to the download manager for a saved name and the server's type; null leaves it
-// to the download manager.
+// The type reported to the app for a saved name and the server's type; null, which the app takes
+// as no type.
 const TYPES: [string, string, string | null, string | null][] = [
   ['a PDF sent as octet-stream', 'lab.pdf', OCTET_STREAM, PDF],
   ['an extension in capitals', 'LAB.PDF', OCTET_STREAM, PDF],
@@ -282,6 +289,8 @@ const TYPES: [string, string, string | null, string | null][] = [
     'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   ],
   ['a DICOM image', 'scan.dcm', OCTET_STREAM, 'application/dicom'],
+  ['a photo of the newer phones', 'scan.heic', OCTET_STREAM, 'image/heic'],
+  ['a bitmap', 'scan.bmp', OCTET_STREAM, 'image/bmp'],
   ['octet-stream with parameters, in capitals', 'lab.pdf', 'Application/Octet-Stream; x=1', PDF],
   ['no type', 'lab.pdf', '', PDF],
   ['a null type', 'lab.pdf', null, PDF],
@@ -342,6 +351,7 @@ function harness(args: string[], input = '') {
 beforeAll(async () => {
   classes = await compileJava('download-file-name', 'the download name check', [
     path.join(LIBRARY_PACKAGE, 'DownloadFileName.java'),
+    path.join(LIBRARY_PACKAGE, 'DownloadFileTypes.java'),
     HARNESS,
   ]);
   const { stdout } = await harness([], `${QUESTIONS.join('\n')}\n`);
@@ -376,7 +386,7 @@ describe('the name of a download without one in its header, from its address', (
   });
 });
 
-describe('the type the download manager is given', () => {
+describe('the type reported to the app', () => {
   it.each(TYPES)('%s: %j sent as %j is given %j', (_, name, type, given) => {
     expect(answer('type', name, type)).toBe(given);
   });

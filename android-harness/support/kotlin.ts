@@ -35,12 +35,14 @@ export function kotlinAndJavaSources(dir: string): string[] {
     );
 }
 
+/** The Kotlin standard library that the compiler ships, which compiled Kotlin runs with. */
+export const KOTLIN_STDLIB = path.join(KOTLIN_HOME, 'lib/kotlin-stdlib.jar');
+
 /**
- * Compiles `sources` into a new temporary folder and deletes it again; resolves with the
- * compiler's errors (empty when it compiled), one "FILE:LINE:COLUMN: error: MESSAGE" a line.
+ * Compiles `sources` into the folder `out`; resolves with the compiler's errors (empty when it
+ * compiled), one "FILE:LINE:COLUMN: error: MESSAGE" a line.
  */
-export async function kotlinErrors(sources: string[]): Promise<string[]> {
-  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-kotlin-'));
+async function compileInto(sources: string[], out: string): Promise<string[]> {
   try {
     await run(
       'java',
@@ -65,7 +67,43 @@ export async function kotlinErrors(sources: string[]): Promise<string[]> {
     const errors = (stderr ?? '').split('\n').filter((line) => line.includes(': error: '));
     if (errors.length === 0) throw error;
     return errors;
+  }
+}
+
+/**
+ * Compiles `sources` into a new temporary folder and deletes it again; resolves with the
+ * compiler's errors (empty when it compiled), one "FILE:LINE:COLUMN: error: MESSAGE" a line.
+ */
+export async function kotlinErrors(sources: string[]): Promise<string[]> {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-kotlin-'));
+  try {
+    return await compileInto(sources, out);
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Compiles `sources` to run them: the Kotlin with the compiler, which only reads the Java, then the
+ * Java with javac against the Kotlin's classes. Resolves with a new temporary folder of all the
+ * classes, which the caller deletes; rejects with the compilers' errors.
+ */
+export async function compileKotlin(sources: string[]): Promise<string> {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vedra-medi-kotlin-'));
+  try {
+    const errors = await compileInto(sources, out);
+    if (errors.length > 0) throw new Error(`the Kotlin did not compile:\n${errors.join('\n')}`);
+    const java = sources.filter((file) => file.endsWith('.java'));
+    if (java.length > 0) {
+      await run(
+        'javac',
+        ['-nowarn', '-encoding', 'UTF-8', '-cp', out, '-d', out, ...java],
+        JAVA_OPTIONS,
+      );
+    }
+    return out;
+  } catch (error) {
+    fs.rmSync(out, { recursive: true, force: true });
+    throw error;
   }
 }

@@ -14,7 +14,8 @@ type WebViewPrintModule = {
   /**
    * Opens Android's print dialog for the page of the web view whose native view has `viewTag`,
    * titled with the page's own title; resolves once the dialog is on its way, or at once while an
-   * earlier one is still up. Rejects when there is no web view for the tag or no activity.
+   * earlier one is still up. Rejects when there is no web view for the tag, no activity, or no
+   * print service on the phone (ERR_NO_WEB_VIEW, ERR_NO_ACTIVITY, ERR_NO_PRINT_SERVICE).
    */
   print(viewTag: number): Promise<void>;
 };

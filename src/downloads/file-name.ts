@@ -6,7 +6,8 @@ export const UNKNOWN_TYPE = 'application/octet-stream';
 // The file name's limit on Android's file systems is 255 bytes; this leaves room to spare.
 export const MAX_FILE_NAME_BYTES = 120;
 
-const BASE_NAME = 'download';
+/** The name of a file that has none of its own, before its type's extension. */
+export const BASE_NAME = 'download';
 const MIME_TYPE = /^[a-z0-9!#$&^_.+-]+\/[a-z0-9!#$&^_.+-]+$/;
 
 /**
@@ -66,9 +67,18 @@ const DEFAULT_IGNORABLE = new RegExp(
   `[${DEFAULT_IGNORABLE_CODE_POINTS.map(([first, last]) => `${codePointEscape(first)}-${codePointEscape(last)}`).join('')}]`,
   'gu',
 );
-// Path separators and their look-alikes, and the characters that file systems and receiving apps
-// refuse.
-const UNSAFE_CHARACTERS = new RegExp(`[/\\\\:*?"<>|${SEPARATOR_LOOK_ALIKES.join('')}]`, 'g');
+/**
+ * Path separators and their look-alikes, and the characters that file systems and receiving apps
+ * refuse: each is saved as "_".
+ */
+export const UNSAFE_NAME_CHARACTERS: readonly string[] = [
+  ...'/\\:*?"<>|',
+  ...SEPARATOR_LOOK_ALIKES,
+];
+const UNSAFE_CHARACTERS = new RegExp(
+  `[${UNSAFE_NAME_CHARACTERS.map((character) => codePointEscape(character.codePointAt(0) ?? 0)).join('')}]`,
+  'gu',
+);
 const EXTENSION = /\.[A-Za-z0-9]{1,10}$/;
 
 /** The MIME type's essence (no parameters), lower case; the unknown type when it is no type. */

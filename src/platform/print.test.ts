@@ -1,4 +1,7 @@
+import { CodedError } from 'expo';
+
 import { nativePrint } from '../../jest/fakes/print';
+import { PRINT_MODULE_REJECTIONS } from '../../jest/fakes/print-rejections';
 import { createPagePrinter, PRINT_FAILED_MESSAGE } from './print';
 
 /** Lets the module's answer reach the printer. */
@@ -34,12 +37,17 @@ describe('the page printer', () => {
     expect(nativePrint.mock.calls).toEqual([[4], [4]]);
   });
 
+  const { noPrintService } = PRINT_MODULE_REJECTIONS;
   it.each<[string, number | null, () => void, string]>([
     [
-      'the module fails',
+      'the phone has no print service',
       6,
-      () => nativePrint.mockRejectedValueOnce(new Error('This phone has no print service')),
-      'This phone has no print service',
+      // As Expo rejects the native module's NoPrintServiceException.
+      () =>
+        nativePrint.mockRejectedValueOnce(
+          new CodedError(noPrintService.code, noPrintService.message),
+        ),
+      noPrintService.message,
     ],
     ['the web view has no native view', null, () => undefined, 'the web view has no native view'],
   ])('shows one toast and leaves one warning when %s', async (_, viewTag, arrange, reason) => {

@@ -1,8 +1,14 @@
 package android.print;
 
-/** Android's PrintJob: getInfo() gives the job's state as the print service last reported it. */
+/** Android's PrintJob: getInfo() gives the job's name and state as the print service last reported them. */
 public final class PrintJob {
+    private final PrintJobInfo info;
+
+    PrintJob(PrintJobInfo info) {
+        this.info = info;
+    }
+
     public PrintJobInfo getInfo() {
-        return null;
+        return info;
     }
 }

@@ -76,8 +76,10 @@ public class WebView extends ViewGroup {
         return null;
     }
 
+    // Android's reference documentation: an adapter that prints the page as it is now, never null.
     public android.print.PrintDocumentAdapter createPrintDocumentAdapter(String documentName) {
-        return null;
+        return new android.print.PrintDocumentAdapter() {
+        };
     }
 
     public String getTitle() {
