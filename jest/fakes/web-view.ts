@@ -4,7 +4,7 @@ import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import { NativeModules } from 'react-native';
 import { loadWebViewLibrary } from '../../src/platform/webview/native-library';
 
-import { HOME_URL } from '../support/service';
+import { SERVICE_ORIGIN } from '../support/service';
 import { page } from '../support/web-view-events';
 
 /**
@@ -95,7 +95,7 @@ export async function requestLoad(url: string): Promise<boolean> {
 }
 
 /** The sender of the service's own pages, as Android's web message listener writes an origin. */
-export const SERVICE_ORIGIN = new URL(HOME_URL).origin;
+export { SERVICE_ORIGIN };
 
 /** Which frame posts a message: the patched bridge says whether it is the main frame. */
 export interface MessageSender {

@@ -6,14 +6,14 @@ import { ignoredWebViewEvents } from './web-view-handlers';
 import { serviceLayerProps } from './service-layer-props';
 
 /**
- * The Android web view layer on the service's home page (or `serviceUrl`), without pull-to-refresh
+ * The Android web view layer on the service's home page (or `homePage`), without pull-to-refresh
  * and with its page events ignored: for what it does with the page's own requests and messages.
  */
-export function renderWebViewLayer(serviceUrl = HOME_URL) {
+export function renderWebViewLayer(homePage = HOME_URL) {
   return render(
     <WebViewLayer
-      {...serviceLayerProps(serviceUrl)}
-      initialUrl={serviceUrl}
+      {...serviceLayerProps(homePage)}
+      initialUrl={homePage}
       settings={webViewSettings}
       pullToRefreshController={null}
       handlers={ignoredWebViewEvents}

@@ -5,16 +5,16 @@ import { HOME_URL } from './service';
 export let layerFileNotices: FileNotices = createFileNotices();
 
 /**
- * What the screen hands every web view layer: the service's address and the page's files, with
+ * What the screen hands every web view layer: the service's origin (that of `homePage`) and the page's files, with
  * notices of their own (`layerFileNotices`), which watch the app's state from now on.
  */
-export function serviceLayerProps(serviceUrl = HOME_URL) {
+export function serviceLayerProps(homePage = HOME_URL) {
   layerFileNotices.dispose();
   const notices = createFileNotices();
   notices.start();
   layerFileNotices = notices;
   return {
-    serviceUrl,
+    serviceOrigin: new URL(homePage).origin,
     pageFeatures: [createPageDownloads(notices)],
   };
 }

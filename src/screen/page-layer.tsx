@@ -16,8 +16,8 @@ import { FADE_DURATION_MS, USE_NATIVE_DRIVER, easeOut } from '../theme';
 interface PageLayerProps {
   /** The address the web view is created with; no web view while it is null. */
   startUrl: string | null;
-  /** The service's address, whose pages alone may hand over files and be answered. */
-  serviceUrl: string;
+  /** The service's origin, whose pages alone may hand over files and be answered. */
+  serviceOrigin: string;
   /** What each web view adds to the service's pages (their files), taken as it is created. */
   pageFeatures: readonly PageFeature[];
   /** A new value replaces the native web view with a fresh one. */
@@ -42,7 +42,7 @@ interface PageLayerProps {
  */
 function PageLayerImpl({
   startUrl,
-  serviceUrl,
+  serviceOrigin,
   pageFeatures,
   webViewGeneration,
   slide,
@@ -99,7 +99,7 @@ function PageLayerImpl({
             <WebViewLayer
               key={webViewGeneration}
               initialUrl={startUrl}
-              serviceUrl={serviceUrl}
+              serviceOrigin={serviceOrigin}
               pageFeatures={pageFeatures}
               settings={settings}
               pullToRefreshController={pullToRefreshController}

@@ -41,7 +41,7 @@ export function ScreenComposition({
     <View style={styles.body}>
       <PageLayer
         startUrl={snapshot.startUrl}
-        serviceUrl={parts.serviceUrl}
+        serviceOrigin={parts.serviceOrigin}
         pageFeatures={parts.pageFeatures}
         webViewGeneration={snapshot.webViewGeneration}
         slide={parts.slideAnimation}

@@ -78,8 +78,8 @@ export interface ScreenEnvironment {
 
 /** What the composition draws besides the snapshot: the same objects for a whole mount. */
 export interface ScreenParts {
-  /** The service's home page, whose origin alone the web view hears and answers. */
-  readonly serviceUrl: string;
+  /** The service's origin, the one the web view hears and answers. */
+  readonly serviceOrigin: string;
   /** Bound once, so the web view sees the same handlers at every composition. */
   readonly webViewHandlers: WebViewEventHandlers;
   /** What each web view adds to the service's pages: their files, offered in the screen's notices when no tap opened them. */
@@ -177,7 +177,7 @@ export class ScreenController {
 
   private makeParts(): ScreenParts {
     return {
-      serviceUrl: this.environment.homeUrl,
+      serviceOrigin: new URL(this.environment.homeUrl).origin,
       webViewHandlers: this.webViewHandlers,
       pageFeatures: this.pageFeatures,
       pullToRefreshController: this.pullToRefresh,

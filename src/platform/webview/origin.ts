@@ -17,6 +17,6 @@ export function isSameOrigin(url: string, otherUrl: string): boolean {
  * Whether `url` is a page of the service that a fresh web view can open again: of its origin and
  * on its scheme. A `blob:` address of the origin lives only in the document that made it.
  */
-export function isReopenableServicePage(url: string, serviceUrl: string): boolean {
-  return isSameOrigin(url, serviceUrl) && new URL(url).protocol === new URL(serviceUrl).protocol;
+export function isReopenableServicePage(url: string, serviceOrigin: string): boolean {
+  return isSameOrigin(url, serviceOrigin) && new URL(url).protocol === new URL(serviceOrigin).protocol;
 }

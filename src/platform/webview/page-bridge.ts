@@ -56,11 +56,11 @@ export function receiversByKind(
  * that a receiver was registered for, which checks the rest. Everything else is ignored.
  */
 export function createPageBridge(
-  serviceUrl: string,
+  serviceOrigin: string,
   { onScrollReport, receivers, maxMessageLength }: PageBridgeRoutes,
 ): (message: BridgeMessage) => void {
   return function onPageMessage({ data, url, isMainFrame }) {
-    if (!isSameOrigin(url, serviceUrl)) return;
+    if (!isSameOrigin(url, serviceOrigin)) return;
     const message = readPageMessage(data, maxMessageLength);
     if (message === null) return;
     if (message.kind === 'scroll-report') {

@@ -14,11 +14,11 @@ export interface TopPage {
  * sent, and the page, if it is still there, gives up waiting for it.
  */
 export function createServicePagePost(
-  serviceUrl: string,
+  serviceOrigin: string,
   topPage: TopPage,
 ): (data: string) => void {
   return (data) => {
     const url = topPage.url();
-    if (url !== null && isSameOrigin(url, serviceUrl)) topPage.post(data);
+    if (url !== null && isSameOrigin(url, serviceOrigin)) topPage.post(data);
   };
 }

@@ -141,8 +141,8 @@ export interface PageFeature {
 
 export interface WebViewLayerProps {
   initialUrl: string;
-  /** The service's address: only its origin's pages and frames are heard and answered. */
-  serviceUrl: string;
+  /** The service's origin (`https://host`): only its pages and frames are heard and answered. */
+  serviceOrigin: string;
   /**
    * What the app adds to the service's pages, taken when the web view is created: each part's
    * script is injected, its receiver made, and the page's messages of its kinds routed to it.

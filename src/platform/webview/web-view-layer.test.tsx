@@ -14,7 +14,7 @@ import {
 } from '../../../jest/fakes/web-view';
 import { toastsShown } from '../../../jest/fakes/toast';
 import { recordingHandlers } from '../../../jest/support/web-view-handlers';
-import { HOME_URL } from '../../../jest/support/service';
+import { HOME_URL, SERVICE_ORIGIN } from '../../../jest/support/service';
 import { CONTAINER_SCROLL_SCRIPT, PAGE_PRINT_SCRIPT } from './page-scripts';
 import { RefreshControlController } from './pull-to-refresh';
 import { webViewSettings } from './settings';
@@ -56,7 +56,7 @@ function renderLayer(
   const recorded = recordingHandlers();
   const view = render(
     <WebViewLayer
-      serviceUrl={HOME_URL}
+      serviceOrigin={SERVICE_ORIGIN}
       pageFeatures={[feature]}
       initialUrl={HOME_URL}
       settings={webViewSettings}
@@ -170,7 +170,7 @@ describe("the app's parts that work with the page", () => {
     const { view } = renderLayer(null, feature);
     view.rerender(
       <WebViewLayer
-        serviceUrl={HOME_URL}
+        serviceOrigin={SERVICE_ORIGIN}
         pageFeatures={[feature]}
         initialUrl={HOME_URL}
         settings={webViewSettings}

@@ -78,7 +78,7 @@ const PRINT_MESSAGE_LENGTH = 64;
  */
 function WebViewLayerImpl({
   initialUrl,
-  serviceUrl,
+  serviceOrigin,
   pageFeatures,
   settings,
   pullToRefreshController,
@@ -92,7 +92,7 @@ function WebViewLayerImpl({
   // Where a fresh web view may take the patient back to if this one's renderer goes: memory only,
   // and never a page of another site.
   const lastServicePage = useRef(
-    isReopenableServicePage(initialUrl, serviceUrl) ? initialUrl : null,
+    isReopenableServicePage(initialUrl, serviceOrigin) ? initialUrl : null,
   );
   // A web view whose renderer has gone stays blank for good: it takes no more commands.
   const rendererGone = useRef(false);
@@ -149,7 +149,7 @@ function WebViewLayerImpl({
       if (!rendererGone.current) webViewRef.current?.postMessage(data);
     },
   }));
-  const [post] = useState(() => createServicePagePost(serviceUrl, topPage));
+  const [post] = useState(() => createServicePagePost(serviceOrigin, topPage));
   // The patient's taps on the web view, from React Native's touch events, which no page can make.
   const [taps] = useState(() => new TapRecord());
   // The parts of the app that work with the page, taken as the web view is created: each hears
@@ -180,7 +180,7 @@ function WebViewLayerImpl({
       requested(fromMainFrame: boolean) {
         if (rendererGone.current || !fromMainFrame || !isAppInFront()) return;
         const top = navigation.current.url;
-        if (top === null || !isSameOrigin(top, serviceUrl)) return;
+        if (top === null || !isSameOrigin(top, serviceOrigin)) return;
         if (taps.spendRecentTap()) printPage(nativeViewTag(nativeHandle.current));
       },
     };
@@ -188,7 +188,7 @@ function WebViewLayerImpl({
 
   const [callbacks] = useState(() => {
     const shouldLoadInWebView = createLoadDecision(notify);
-    const onPageMessage = createPageBridge(serviceUrl, {
+    const onPageMessage = createPageBridge(serviceOrigin, {
       onScrollReport: setInsideScrolledContainer,
       receivers: receiversByKind(
         {
@@ -229,7 +229,7 @@ function WebViewLayerImpl({
       },
       onNavigationStateChange(state: WebViewNavigation) {
         navigation.current = { canGoBack: state.canGoBack, url: state.url };
-        if (isReopenableServicePage(state.url, serviceUrl)) lastServicePage.current = state.url;
+        if (isReopenableServicePage(state.url, serviceOrigin)) lastServicePage.current = state.url;
       },
       onMessage(event: WebViewMessageEvent) {
         onPageMessage(event.nativeEvent);
@@ -245,7 +245,7 @@ function WebViewLayerImpl({
         const url = textOr(nativeEvent.downloadUrl, '');
         if (!URL.canParse(url)) return;
         const { protocol } = new URL(url);
-        if (protocol === 'https:' && isSameOrigin(url, serviceUrl)) {
+        if (protocol === 'https:' && isSameOrigin(url, serviceOrigin)) {
           const request = {
             url,
             fileName: textOr(nativeEvent.fileName, ''),
