@@ -138,7 +138,7 @@ module.exports = ({ config, projectRoot }) => {
     // page scripts, checked in native code.
     plugins: [
       ...(config.plugins ?? []),
-      ['./plugins/with-geolocation-origin', { origin: new URL(homeUrl).origin }],
+      ['./plugins/with-service-origin', { serviceOrigin: new URL(homeUrl).origin }],
     ],
   });
 };

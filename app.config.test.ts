@@ -66,10 +66,13 @@ const linkFilter = (host: string) => ({
   data: [{ scheme: 'https', host }],
 });
 
-const geolocationOrigin = (origin: string) => ['./plugins/with-geolocation-origin', { origin }];
+const serviceOriginPlugin = (serviceOrigin: string) => [
+  './plugins/with-service-origin',
+  { serviceOrigin },
+];
 
 describe('the app config', () => {
-  it('is app.json with the link filter and the position origin of the home page', () => {
+  it('is app.json with the link filter and the origin of the home page as the service’s', () => {
     const { android, plugins, ...rest } = readAppConfig({});
     const { android: staticAndroid, plugins: staticPlugins, ...staticRest } = appJson.expo;
     expect(rest).toEqual(staticRest);
@@ -78,7 +81,10 @@ describe('the app config', () => {
       blockedPermissions: [...staticAndroid.blockedPermissions, ...CALL_PERMISSIONS],
       intentFilters: [linkFilter('www.vedramedical.com')],
     });
-    expect(plugins).toEqual([...staticPlugins, geolocationOrigin('https://www.vedramedical.com')]);
+    expect(plugins).toEqual([
+      ...staticPlugins,
+      serviceOriginPlugin('https://www.vedramedical.com'),
+    ]);
   });
 
   it.each([
@@ -92,7 +98,7 @@ describe('the app config', () => {
   ])('with the home page %s claims %j and gives positions to %s', (homeUrl, filters, origin) => {
     const { android, plugins } = readAppConfig({ EXPO_PUBLIC_HOME_URL: homeUrl });
     expect(android?.intentFilters).toEqual(filters);
-    expect(plugins?.at(-1)).toEqual(geolocationOrigin(origin));
+    expect(plugins?.at(-1)).toEqual(serviceOriginPlugin(origin));
   });
 
   it('keeps the filters app.json declares', () => {

@@ -79,18 +79,18 @@ module.exports = defineConfig([
     ['src/screen/**', ['app'], 'The screen is below the shell: it may not import src/app.'],
     [
       'src/downloads/**',
-      ['app', 'screen', 'connectivity', 'theme'],
-      'The files the page makes sit below the screen and beside connectivity, and show nothing of the theme: import only src/platform and src/config.',
+      ['app', 'screen', 'connectivity', 'theme', 'config'],
+      'The files the page makes sit below the screen and beside connectivity, and show nothing of the theme: import only src/platform. The build settings reach them from the screen.',
     ],
     [
       'src/connectivity/**',
-      ['app', 'screen', 'downloads', 'theme'],
-      'Connectivity sits below the screen and beside downloads: import only src/platform and src/config.',
+      ['app', 'screen', 'downloads', 'theme', 'config'],
+      'Connectivity sits below the screen and beside downloads: import only src/platform. The build settings (the probe’s address) reach it from the screen.',
     ],
     [
       'src/platform/**',
-      ['app', 'screen', 'downloads', 'connectivity', 'theme'],
-      'src/platform holds thin adapters over libraries, below every feature: it is handed what it needs (handlers, addresses, receivers) and imports only src/config.',
+      ['app', 'screen', 'downloads', 'connectivity', 'theme', 'config'],
+      'src/platform holds thin adapters over libraries, below every feature: it is handed what it needs (handlers, addresses, receivers, build settings) and imports no layer.',
     ],
     [
       'src/theme/**',

@@ -14,7 +14,7 @@ import { promisify } from 'node:util';
 
 import { JAVA_OPTIONS, ROOT } from './support/java';
 import { kotlinDelimiterFault } from './support/kotlin-delimiters';
-import { GEOLOCATION_ORIGIN_META_DATA } from '../plugins/with-geolocation-origin';
+import { SERVICE_ORIGIN_META_DATA } from '../plugins/with-service-origin';
 
 const run = promisify(execFile);
 
@@ -121,9 +121,9 @@ describe(`the patch of ${LIBRARY}`, () => {
   });
 
   it('is applied in node_modules, over the published geolocation prompt', () => {
-    expect(installed(SERVICE_ORIGIN)).toContain(GEOLOCATION_ORIGIN_META_DATA);
+    expect(installed(SERVICE_ORIGIN)).toContain(SERVICE_ORIGIN_META_DATA);
     expect(installedChromeClient()).toContain('ServiceOrigin.fromManifest(');
-    expect(published[CHROME_CLIENT]).not.toContain(GEOLOCATION_ORIGIN_META_DATA);
+    expect(published[CHROME_CLIENT]).not.toContain(SERVICE_ORIGIN_META_DATA);
     // The published code asks for the precise location alone.
     expect(published[CHROME_CLIENT]).toContain(
       'requestPermissions(Collections.singletonList(Manifest.permission.ACCESS_FINE_LOCATION));',

@@ -21,7 +21,7 @@ import {
   compileJava,
   javaSources,
 } from './support/java';
-import { GEOLOCATION_ORIGIN_META_DATA } from '../plugins/with-geolocation-origin';
+import { SERVICE_ORIGIN_META_DATA } from '../plugins/with-service-origin';
 
 const run = promisify(execFile);
 
@@ -34,7 +34,7 @@ const SERVICE = 'https://www.vedramedical.com';
 const MANIFEST = `origin=${SERVICE}`;
 const BOTH = 'supports=listener,document-start';
 const NO_ORIGIN_LOG = (value: string) =>
-  `log W RNCWebView: No usable origin in the manifest's ${GEOLOCATION_ORIGIN_META_DATA} (${value}): no frame gets the message bridge, the page scripts or a position`;
+  `log W RNCWebView: No usable origin in the manifest's ${SERVICE_ORIGIN_META_DATA} (${value}): no frame gets the message bridge, the page scripts or a position`;
 const NO_LISTENER_LOG =
   'log W RNCWebView: This WebView has no web message listener (WEB_MESSAGE_LISTENER): messaging is off';
 

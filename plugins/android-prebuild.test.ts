@@ -9,7 +9,7 @@ import { XML } from 'expo/config-plugins';
 
 import PHONE_APP_SCHEMES from '../src/platform/webview/phone-app-schemes.json';
 import { copyProject, ROOT, runExpoCli } from './support/expo-cli';
-import { GEOLOCATION_ORIGIN_META_DATA } from './with-geolocation-origin';
+import { SERVICE_ORIGIN_META_DATA } from './with-service-origin';
 import { DRAWINGS, vectorDrawableXml } from './with-vector-drawables';
 
 interface DecodedPng {
@@ -381,7 +381,7 @@ describe("the service's origin", () => {
       'utf8',
     );
     expect(serviceOrigin).toContain(
-      `public static final String META_DATA = "${GEOLOCATION_ORIGIN_META_DATA}";`,
+      `public static final String META_DATA = "${SERVICE_ORIGIN_META_DATA}";`,
     );
   });
 
@@ -395,7 +395,7 @@ describe("the service's origin", () => {
     [`the preview's home page ${PREVIEW_HOME_URL}`, 'http://127.0.0.1:8088', () => previewManifest],
   ])('with %s, is %s, in one value', (_build, origin, root) => {
     expect(webViewMetaData(root()).map((entry) => entry.$)).toEqual([
-      { 'android:name': GEOLOCATION_ORIGIN_META_DATA, 'android:value': origin },
+      { 'android:name': SERVICE_ORIGIN_META_DATA, 'android:value': origin },
     ]);
   });
 });

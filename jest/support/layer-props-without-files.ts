@@ -6,4 +6,8 @@ import { SERVICE_ORIGIN } from './service';
 const NO_PAGE_FEATURES: readonly PageFeature[] = [];
 
 /** The screen's props for a web view layer, for a test that hands over no files. */
-export const LAYER_PROPS_WITHOUT_FILES = { serviceOrigin: SERVICE_ORIGIN, pageFeatures: NO_PAGE_FEATURES };
+export const LAYER_PROPS_WITHOUT_FILES = {
+  serviceOrigin: SERVICE_ORIGIN,
+  webContentsDebugging: false,
+  pageFeatures: NO_PAGE_FEATURES,
+};

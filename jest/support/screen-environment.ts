@@ -31,6 +31,7 @@ export function recordingEnvironment() {
   };
   const environment: ScreenEnvironment = {
     homeUrl: HOME_URL,
+    webContentsDebugging: false,
     subscribeBackButton(hook) {
       backButton.hook = hook;
       return () => {

@@ -15,6 +15,7 @@ export function serviceLayerProps(homePage = HOME_URL) {
   layerFileNotices = notices;
   return {
     serviceOrigin: new URL(homePage).origin,
+    webContentsDebugging: false,
     pageFeatures: [createPageDownloads(notices)],
   };
 }

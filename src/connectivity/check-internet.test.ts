@@ -6,14 +6,9 @@ import {
   startServer,
   type TestServer,
 } from '../../jest/support/https-test-servers';
-import { _checkInternet } from './check-internet';
+import { checkInternet } from './check-internet';
 
-let mockProbeUrl = '';
-jest.mock('../config', () => ({
-  get probeUrl() {
-    return mockProbeUrl;
-  },
-}));
+let probeUrl = '';
 
 let server: TestServer;
 const requests: { method?: string; headers: IncomingHttpHeaders }[] = [];
@@ -25,7 +20,7 @@ beforeAll(async () => {
     requests.push({ method: request.method, headers: request.headers });
     response.writeHead(200).end();
   });
-  mockProbeUrl = server.origin;
+  probeUrl = server.origin;
 });
 
 afterAll(async () => {
@@ -34,7 +29,7 @@ afterAll(async () => {
 });
 
 it('sends one plain GET of probeUrl through expo/fetch', async () => {
-  await expect(_checkInternet()).resolves.toBe(true);
+  await expect(checkInternet(probeUrl)).resolves.toBe(true);
   expect(requests).toHaveLength(1);
   expect(requests[0].method).toBe('GET');
   // Only what the client itself adds: no headers of the app's own.

@@ -18,6 +18,7 @@ interface PageLayerProps {
   startUrl: string | null;
   /** The service's origin, whose pages alone may hand over files and be answered. */
   serviceOrigin: string;
+  webContentsDebugging: boolean;
   /** What each web view adds to the service's pages (their files), taken as it is created. */
   pageFeatures: readonly PageFeature[];
   /** A new value replaces the native web view with a fresh one. */
@@ -43,6 +44,7 @@ interface PageLayerProps {
 function PageLayerImpl({
   startUrl,
   serviceOrigin,
+  webContentsDebugging,
   pageFeatures,
   webViewGeneration,
   slide,
@@ -100,6 +102,7 @@ function PageLayerImpl({
               key={webViewGeneration}
               initialUrl={startUrl}
               serviceOrigin={serviceOrigin}
+              webContentsDebugging={webContentsDebugging}
               pageFeatures={pageFeatures}
               settings={settings}
               pullToRefreshController={pullToRefreshController}

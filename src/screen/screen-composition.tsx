@@ -42,6 +42,7 @@ export function ScreenComposition({
       <PageLayer
         startUrl={snapshot.startUrl}
         serviceOrigin={parts.serviceOrigin}
+        webContentsDebugging={parts.webContentsDebugging}
         pageFeatures={parts.pageFeatures}
         webViewGeneration={snapshot.webViewGeneration}
         slide={parts.slideAnimation}

@@ -50,6 +50,8 @@ export const INITIAL_LINK_WAIT_MS = 500;
 /** What the screen needs from the world around it; real ones in screen-environment.ts. */
 export interface ScreenEnvironment {
   homeUrl: string;
+  /** Whether the web content can be debugged (the build setting). */
+  webContentsDebugging: boolean;
   /** Registers a back-button hook; returns its removal. */
   subscribeBackButton(hook: () => boolean): () => void;
   createPullToRefreshController(
@@ -80,6 +82,8 @@ export interface ScreenEnvironment {
 export interface ScreenParts {
   /** The service's origin, the one the web view hears and answers. */
   readonly serviceOrigin: string;
+  /** Whether the web content can be debugged (the build setting). */
+  readonly webContentsDebugging: boolean;
   /** Bound once, so the web view sees the same handlers at every composition. */
   readonly webViewHandlers: WebViewEventHandlers;
   /** What each web view adds to the service's pages: their files, offered in the screen's notices when no tap opened them. */
@@ -178,6 +182,7 @@ export class ScreenController {
   private makeParts(): ScreenParts {
     return {
       serviceOrigin: new URL(this.environment.homeUrl).origin,
+      webContentsDebugging: this.environment.webContentsDebugging,
       webViewHandlers: this.webViewHandlers,
       pageFeatures: this.pageFeatures,
       pullToRefreshController: this.pullToRefresh,

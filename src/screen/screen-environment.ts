@@ -1,5 +1,5 @@
-import { homeUrl } from '../config';
-import { _checkInternet } from '../connectivity/check-internet';
+import { homeUrl, probeUrl, webContentsDebugging } from '../config';
+import { checkInternet } from '../connectivity/check-internet';
 import { createFileNotices } from '../downloads';
 import { onAppBackInFront } from '../platform/app-foreground';
 import { subscribeBackButton } from '../platform/back-button';
@@ -10,15 +10,17 @@ import { RefreshControlController } from '../platform/webview';
 import { SlideController } from './slide-controller';
 import type { ScreenEnvironment } from './screen-controller';
 
+// The one place the build settings reach the app's code: the screen hands each on.
 export const screenEnvironment: ScreenEnvironment = {
   homeUrl,
+  webContentsDebugging,
   subscribeBackButton,
   createPullToRefreshController: (settings, onRefresh) =>
     new RefreshControlController(settings, onRefresh),
   createSlideController: () => new SlideController(),
   subscribeConnectivity: subscribeNetworkChanges,
   subscribeBackInFront: onAppBackInFront,
-  checkInternet: _checkInternet,
+  checkInternet: () => checkInternet(probeUrl),
   getInitialLink,
   subscribeLinks,
   subscribeKeyboard,

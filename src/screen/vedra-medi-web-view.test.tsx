@@ -3,8 +3,8 @@ import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { queryNativeWebView } from '../../jest/fakes/web-view';
-import { portrait } from '../../jest/render-screen';
+import { nativeWebView, queryNativeWebView } from '../../jest/fakes/web-view';
+import { portrait, renderScreen } from '../../jest/render-screen';
 import { palette } from '../theme/palette';
 import { ScreenController, type ScreenEnvironment } from './screen-controller';
 import { screenEnvironment } from './screen-environment';
@@ -68,5 +68,12 @@ describe('the first frame', () => {
     // The web view is created with the link that started the app, never the home page before it.
     expect(queryNativeWebView()).toBeNull();
     await act(async () => undefined);
+  });
+});
+
+describe('the build settings', () => {
+  it.each([true, false])('hand web-contents debugging %s on to the web view', async (on) => {
+    await renderScreen(portrait, { ...screenEnvironment, webContentsDebugging: on });
+    expect(nativeWebView().props.webviewDebuggingEnabled).toBe(on);
   });
 });

@@ -7,12 +7,12 @@ import {
   webViewEvents,
 } from '../../../jest/fakes/web-view';
 import { renderScreen } from '../../../jest/render-screen';
-import { homeUrl } from '../../config';
+import { HOME_URL } from '../../../jest/support/service';
 
 /** A certificate failure of the page, as the library dispatches it: a load stop, then the error. */
 async function certificateFailed(code: number, description: string) {
-  await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(homeUrl));
-  await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(homeUrl));
+  await emitWebViewEvent('loadingStart', webViewEvents.loadingStart(HOME_URL));
+  await emitWebViewEvent('loadingFinish', webViewEvents.loadingFinish(HOME_URL));
   await emitWebViewEvent('loadingError', webViewEvents.loadingError(code, description));
 }
 
@@ -35,7 +35,7 @@ describe('a certificate failure of the page', () => {
 
     // Try Again asks for the home page afresh, and the web view checks the certificate again.
     fireEvent.press(screen.getByText('Try Again'));
-    expect(sentCommands()).toEqual([['loadUrl', homeUrl]]);
+    expect(sentCommands()).toEqual([['loadUrl', HOME_URL]]);
   });
 
   it('has no switch or handler on the web view that could accept the certificate', async () => {

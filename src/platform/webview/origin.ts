@@ -18,5 +18,7 @@ export function isSameOrigin(url: string, otherUrl: string): boolean {
  * on its scheme. A `blob:` address of the origin lives only in the document that made it.
  */
 export function isReopenableServicePage(url: string, serviceOrigin: string): boolean {
-  return isSameOrigin(url, serviceOrigin) && new URL(url).protocol === new URL(serviceOrigin).protocol;
+  return (
+    isSameOrigin(url, serviceOrigin) && new URL(url).protocol === new URL(serviceOrigin).protocol
+  );
 }

@@ -143,6 +143,8 @@ export interface WebViewLayerProps {
   initialUrl: string;
   /** The service's origin (`https://host`): only its pages and frames are heard and answered. */
   serviceOrigin: string;
+  /** Whether the web content of the process's web views can be debugged (Android's switch). */
+  webContentsDebugging: boolean;
   /**
    * What the app adds to the service's pages, taken when the web view is created: each part's
    * script is injected, its receiver made, and the page's messages of its kinds routed to it.

@@ -57,6 +57,7 @@ function renderLayer(
   const view = render(
     <WebViewLayer
       serviceOrigin={SERVICE_ORIGIN}
+      webContentsDebugging={false}
       pageFeatures={[feature]}
       initialUrl={HOME_URL}
       settings={webViewSettings}
@@ -171,6 +172,7 @@ describe("the app's parts that work with the page", () => {
     view.rerender(
       <WebViewLayer
         serviceOrigin={SERVICE_ORIGIN}
+        webContentsDebugging={false}
         pageFeatures={[feature]}
         initialUrl={HOME_URL}
         settings={webViewSettings}

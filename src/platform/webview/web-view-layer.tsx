@@ -23,7 +23,6 @@ import type {
   FileDownloadEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { webContentsDebugging } from '../../config';
 import { isAppInFront } from '../app-foreground';
 import { createPagePrinter } from '../print';
 import { createToasts } from '../toast';
@@ -79,6 +78,7 @@ const PRINT_MESSAGE_LENGTH = 64;
 function WebViewLayerImpl({
   initialUrl,
   serviceOrigin,
+  webContentsDebugging,
   pageFeatures,
   settings,
   pullToRefreshController,

@@ -14,7 +14,7 @@ import android.os.Bundle;
  * the reads, so that a story shows how often the code reads the manifest.
  */
 public final class ManifestPackageManager extends PackageManager {
-    private static final String ORIGIN_META_DATA = "com.reactnativecommunity.webview.GEOLOCATION_ORIGIN";
+    private static final String ORIGIN_META_DATA = "com.reactnativecommunity.webview.SERVICE_ORIGIN";
     private final String manifest;
     private int reads = 0;
 
