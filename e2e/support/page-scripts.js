@@ -91,7 +91,12 @@ async function openPageAt(context, url) {
  * chunk that nobody acknowledges.
  */
 async function waitUntilSettled(where) {
-  await where.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await where.evaluate(() => {
+    if (window.readsInFlight === undefined) {
+      throw new Error('No reads are counted here: inject the page scripts with injectPageScripts');
+    }
+    return new Promise((resolve) => setTimeout(resolve, 0));
+  });
   await where.waitForFunction(
     () => window.readsInFlight === 0 && !(window.acknowledgementsOnTheirWay > 0),
   );
