@@ -81,14 +81,20 @@ describe('the container script', () => {
 
   it('posts nothing but the two booleans: at each touch start, and at a scroll that changes it', async (t) => {
     const page = await openPage(t);
+    // A listener added after the script's: once it has seen the list scrolled to where the five
+    // steps take it, the script has handled every scroll event of them.
+    await page.evaluate(() => {
+      window.listScrolledTo = 0;
+      const list = document.querySelector('main');
+      const seen = (event) => {
+        if (event.target === list) window.listScrolledTo = list.scrollTop;
+      };
+      window.addEventListener('scroll', seen, { capture: true, passive: true });
+    });
     await page.touchscreen.tap(200, 400);
     await page.mouse.move(200, 400);
     for (let step = 0; step < 5; step += 1) await page.mouse.wheel(0, 200);
-    // Every scroll event of the five steps has been handled once the list has come to rest.
-    await page.waitForFunction(() => document.querySelector('main').scrollTop >= 1000);
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
+    await page.waitForFunction(() => window.listScrolledTo >= 1000);
     const messages = await page.evaluate(() => window.postedMessages);
     assert.deepEqual(messages, ['false', 'true']);
 

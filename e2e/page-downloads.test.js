@@ -21,7 +21,7 @@ const {
 const { openApp, previewAddresses, waitForPageShown } = require('./support/app');
 const { openBrowserContext } = require('./support/browser');
 const { PAGE_PROTOCOL: protocol, addAppBridge } = require('./support/page-bridge');
-const { injectPageScripts, messagesOf } = require('./support/page-scripts');
+const { injectPageScripts, messagesOf, waitUntilSettled } = require('./support/page-scripts');
 
 const { kinds } = protocol;
 
@@ -117,8 +117,7 @@ describe('the page download script', () => {
     const { page } = await openDocuments(t);
     await page.click('#too-large');
     const [notice] = await waitForMessage(page, kinds.tooLarge);
-    // Time for anything else the script might still post.
-    await page.waitForTimeout(500);
+    await waitUntilSettled(page);
     assert.ok(Number.isSafeInteger(notice.id) && notice.id > 0);
     assert.deepEqual(await messagesOf(page), [
       { kind: kinds.tooLarge, id: notice.id, size: TOO_LARGE_BYTES },
@@ -133,7 +132,8 @@ describe('the page download script', () => {
       document.getElementById('in-document').click();
     });
     const messages = await waitForMessage(page, kinds.end);
-    await page.waitForTimeout(300);
+    // The first may still be reading its first chunk when the second ends.
+    await waitUntilSettled(page);
     const all = await messagesOf(page);
     assert.deepEqual(all, messages, 'nothing follows the end');
     const [first, second] = all.filter((message) => message.kind === kinds.start);
@@ -159,7 +159,7 @@ describe('the page download script', () => {
       page.click('#server-download'),
     ]);
     assert.equal(download.suggestedFilename(), 'results.pdf');
-    await page.waitForTimeout(300);
+    await waitUntilSettled(page);
     assert.deepEqual(await messagesOf(page), []);
     await Promise.all([
       page.waitForURL(new URL('/', documentsUrl()).href),

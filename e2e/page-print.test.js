@@ -15,7 +15,7 @@ const {
 } = require('./support/page-bridge');
 const { openApp, previewAddresses, waitForPageShown } = require('./support/app');
 const { openBrowserContext } = require('./support/browser');
-const { injectAppPageScripts, openPageAt } = require('./support/page-scripts');
+const { injectAppPageScripts, openPageAt, waitUntilSettled } = require('./support/page-scripts');
 
 const letterUrl = () => new URL('/letter', previewAddresses().appUrl).href;
 
@@ -48,8 +48,7 @@ describe('the print script', () => {
     const { page, pageErrors } = await openLetter(t);
     await page.click('#print');
     await page.click('#print');
-    // Time for anything else the script might still post.
-    await page.waitForTimeout(300);
+    await waitUntilSettled(page);
     assert.deepEqual(await printState(page), {
       messages: [{ kind }, { kind }],
       browserPrints: 0,

@@ -11,7 +11,14 @@ const { describe, it } = require('node:test');
 
 const { openBrowserContext } = require('./support/browser');
 const { PAGE_PRINT_PROTOCOL, PAGE_PROTOCOL, addAppBridge } = require('./support/page-bridge');
-const { injectAppPageScripts, messagesOf, openPageAt } = require('./support/page-scripts');
+const {
+  countEvents,
+  injectAppPageScripts,
+  messagesOf,
+  openPageAt,
+  waitForEvents,
+  waitUntilSettled,
+} = require('./support/page-scripts');
 
 const { kinds, chunkBytes, maxUnacknowledgedChunks } = PAGE_PROTOCOL;
 
@@ -112,12 +119,15 @@ describe('the page scripts in a frame of the service', () => {
 
   it('leave the scroll report to the main frame: a touch in the frame posts nothing', async (t) => {
     const { page, frame, pageErrors } = await openFrame(t, PAGE_URL);
+    await countEvents(frame, ['touchstart', 'scroll']);
     await page.touchscreen.tap(200, 300);
     await page.mouse.move(200, 300);
     await page.mouse.wheel(0, 400);
     await frame.waitForFunction(() => document.scrollingElement.scrollTop > 0);
     await page.touchscreen.tap(200, 300);
-    await page.waitForTimeout(300);
+    // The scroll script has handled both touches and the scroll by then.
+    await waitForEvents(frame, { touchstart: 2, scroll: 1 });
+    await waitUntilSettled(frame);
     assert.deepEqual(await messagesOf(frame), []);
     assert.deepEqual(pageErrors, []);
   });
@@ -158,7 +168,8 @@ describe("a frame of another site in the service's page", () => {
       'https://ads.example',
       'https://ads.example',
     ]);
-    await page.waitForTimeout(300);
+    // A script that took one of them would be reading the next chunk by now.
+    await waitUntilSettled(page);
     const chunks = async () =>
       (await messagesOf(page)).filter(({ kind }) => kind === kinds.chunk).map(({ index }) => index);
     assert.deepEqual(await chunks(), [0, 1]);

@@ -10,7 +10,13 @@ const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
 const { openBrowserContext, servePage } = require('./support/browser');
-const { injectAppPageScripts, openPageAt } = require('./support/page-scripts');
+const {
+  countEvents,
+  injectAppPageScripts,
+  openPageAt,
+  waitForEvents,
+  waitUntilSettled,
+} = require('./support/page-scripts');
 
 const PAGE_URL = 'https://page.example/';
 const PAGE = `<!doctype html>
@@ -61,9 +67,11 @@ async function openPage(t, bridge) {
 }
 
 /**
- * Touches, scrolls the container, prints, and saves the page's file, which the browser downloads.
+ * Touches, scrolls the container, prints, and saves the page's file, which the browser downloads;
+ * returns once the scripts have handled all of it.
  */
 async function usePage(page) {
+  await countEvents(page, ['touchstart', 'scroll', 'click']);
   await page.evaluate(() => window.print());
   await page.touchscreen.tap(200, 400);
   await page.mouse.move(200, 400);
@@ -71,8 +79,8 @@ async function usePage(page) {
   await page.waitForFunction(() => document.querySelector('main').scrollTop > 0);
   await page.touchscreen.tap(200, 400);
   const [download] = await Promise.all([page.waitForEvent('download'), page.click('#save')]);
-  // Time for anything the scripts would still do after the click.
-  await page.waitForTimeout(300);
+  await waitForEvents(page, { touchstart: 2, scroll: 1, click: 1 });
+  await waitUntilSettled(page);
   return download.suggestedFilename();
 }
 

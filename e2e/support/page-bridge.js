@@ -21,15 +21,19 @@ const PAGE_PRINT_PROTOCOL = readTypeScriptConstant(
  * there): `window.ReactNativeWebView` records what the frame posts in `window.postedMessages`, and
  * unless `acknowledge` is false, each chunk is acknowledged a turn later as the app does it: a
  * `message` event that react-native-webview's postMessage dispatches on the main frame's document.
+ * `window.acknowledgementsOnTheirWay` counts those not yet dispatched, for waitUntilSettled.
  */
 function appBridge({ kinds, acknowledge }) {
   window.postedMessages = [];
+  window.acknowledgementsOnTheirWay = 0;
   window.ReactNativeWebView = {
     postMessage(message) {
       window.postedMessages.push(message);
       const { kind, id, index } = JSON.parse(message);
       if (!acknowledge || kind !== kinds.chunk) return;
+      window.acknowledgementsOnTheirWay += 1;
       setTimeout(() => {
+        window.acknowledgementsOnTheirWay -= 1;
         const data = JSON.stringify({ kind: kinds.acknowledgement, id, index });
         window.top.document.dispatchEvent(new window.top.MessageEvent('message', { data }));
       }, 0);
