@@ -3,6 +3,8 @@
  * is listed, with its reason. The phone's bundle enters a library by its `react-native` field,
  * which may be the other copy: a deep import into the wrong one bundles the library twice.
  */
+const { importSpecifierVisitors } = require('./import-specifiers');
+
 const DEEP = /^(@[^/]+\/)?[^./][^/]*\/(lib|src|build|dist)\//;
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -16,26 +18,12 @@ const rule = {
   },
   create(context) {
     const allowed = context.options[0] ?? {};
-    const check = (node) => {
-      if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
-      const specifier = node.value;
+    const check = (node, specifier) => {
       if (DEEP.test(specifier) && !Object.hasOwn(allowed, specifier)) {
         context.report({ node, messageId: 'deep', data: { specifier } });
       }
     };
-    const calls = new Set(['require', 'mock', 'requireActual', 'requireMock', 'unmock', 'doMock']);
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-      TSImportType: (node) => check(node.argument?.literal ?? node.argument),
-      CallExpression(node) {
-        const callee = node.callee;
-        const name = callee.type === 'Identifier' ? callee.name : callee.property?.name;
-        if (calls.has(name)) check(node.arguments[0]);
-      },
-    };
+    return importSpecifierVisitors(check);
   },
 };
 

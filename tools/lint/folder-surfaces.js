@@ -6,6 +6,8 @@
  */
 const path = require('node:path');
 
+const { importSpecifierVisitors } = require('./import-specifiers');
+
 // The extensions that an import leaves out; a JSON file is imported with its own.
 const CODE_EXTENSION = /\.(tsx?|jsx?|mjs|cjs)$/;
 
@@ -37,9 +39,7 @@ const rule = {
     const guarded = folders.filter((folder) => !within(importer, folder));
     if (guarded.length === 0) return {};
 
-    const check = (node) => {
-      if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
-      const specifier = node.value;
+    const check = (node, specifier) => {
       if (!specifier.startsWith('.')) return;
       const resolved = path.resolve(path.dirname(context.filename), specifier);
       const target = path
@@ -52,19 +52,7 @@ const rule = {
       if (Object.hasOwn(allowed, target)) return;
       context.report({ node, messageId: 'past', data: { specifier, folder, target } });
     };
-    const calls = new Set(['require', 'mock', 'requireActual', 'requireMock', 'unmock', 'doMock']);
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-      TSImportType: (node) => check(node.argument?.literal ?? node.argument),
-      CallExpression(node) {
-        const callee = node.callee;
-        const name = callee.type === 'Identifier' ? callee.name : callee.property?.name;
-        if (calls.has(name)) check(node.arguments[0]);
-      },
-    };
+    return importSpecifierVisitors(check);
   },
 };
 
