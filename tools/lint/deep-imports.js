@@ -3,7 +3,7 @@
  * is listed, with its reason. The phone's bundle enters a library by its `react-native` field,
  * which may be the other copy: a deep import into the wrong one bundles the library twice.
  */
-const { importSpecifierVisitors } = require('./import-specifiers');
+const { moduleNameVisitors } = require('./module-names');
 
 const DEEP = /^(@[^/]+\/)?[^./][^/]*\/(lib|src|build|dist)\//;
 
@@ -23,7 +23,7 @@ const rule = {
         context.report({ node, messageId: 'deep', data: { specifier } });
       }
     };
-    return importSpecifierVisitors(check);
+    return moduleNameVisitors(check);
   },
 };
 

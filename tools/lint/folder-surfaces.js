@@ -6,7 +6,7 @@
  */
 const path = require('node:path');
 
-const { importSpecifierVisitors } = require('./import-specifiers');
+const { moduleNameVisitors } = require('./module-names');
 
 // The extensions that an import leaves out; a JSON file is imported with its own.
 const CODE_EXTENSION = /\.(tsx?|jsx?|mjs|cjs)$/;
@@ -52,7 +52,7 @@ const rule = {
       if (Object.hasOwn(allowed, target)) return;
       context.report({ node, messageId: 'past', data: { specifier, folder, target } });
     };
-    return importSpecifierVisitors(check);
+    return moduleNameVisitors(check);
   },
 };
 

@@ -1,7 +1,7 @@
 /**
- * The visitors of an ESLint rule that checks every module specifier a file names: imports,
+ * The visitors of an ESLint rule that checks every module name a file gives: imports,
  * re-exports, `import()` types and expressions, `require` and Jest's module calls
- * (`jest.mock`, `jest.requireActual`, …). `check(node, specifier)` gets each string literal.
+ * (`jest.mock`, `jest.requireActual`, …). `check(node, name)` gets each string literal.
  */
 const MODULE_CALLS = new Set([
   'require',
@@ -12,7 +12,7 @@ const MODULE_CALLS = new Set([
   'doMock',
 ]);
 
-function importSpecifierVisitors(check) {
+function moduleNameVisitors(check) {
   const visit = (node) => {
     if (node && node.type === 'Literal' && typeof node.value === 'string') check(node, node.value);
   };
@@ -30,4 +30,4 @@ function importSpecifierVisitors(check) {
   };
 }
 
-module.exports = { importSpecifierVisitors };
+module.exports = { moduleNameVisitors };
