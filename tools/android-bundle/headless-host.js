@@ -108,7 +108,7 @@ function startHeadless({ bundlePath, expoConfig }) {
     ),
   });
   vm.runInContext('globalThis.global = globalThis;', context);
-  modules.attach(context);
+  modules.attach();
 
   const code = fs.readFileSync(bundlePath, 'utf8');
   let loadError = null;

@@ -296,12 +296,12 @@ function linkedNativeModules({ events, expoConfig, clock, requests }) {
       };
     },
     /** Ties the stand-ins that run work later to the context's clock and promise jobs. */
-    attach(context) {
+    attach() {
       const { NativeMicrotasksCxx, NativePerformanceCxx, NativeIdleCallbacksCxx } = reactNative;
-      const resolved = context.Promise ? null : Promise.resolve();
-      NativeMicrotasksCxx.queueMicrotask = (job) => {
-        (resolved ?? require('node:vm').runInContext('Promise.resolve()', context)).then(job);
-      };
+      // Node runs every context's promise jobs on one queue, so a job queued from here runs in
+      // order with the bundle's own.
+      const settled = Promise.resolve();
+      NativeMicrotasksCxx.queueMicrotask = (job) => void settled.then(job);
       NativePerformanceCxx.now = clock.globals.nativePerformanceNow;
       NativeIdleCallbacksCxx.requestIdleCallback = (callback) =>
         clock.globals.setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1);
