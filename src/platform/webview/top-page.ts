@@ -18,7 +18,11 @@ export function createServicePagePost(
   topPage: TopPage,
 ): (data: string) => void {
   return (data) => {
-    const url = topPage.url();
-    if (url !== null && isSameOrigin(url, serviceOrigin)) topPage.post(data);
+    if (isServicePageOnTop(topPage.url(), serviceOrigin)) topPage.post(data);
   };
+}
+
+/** Whether the top page (`url`, null before the web view reported one) is of the service's origin. */
+export function isServicePageOnTop(url: string | null, serviceOrigin: string): boolean {
+  return url !== null && isSameOrigin(url, serviceOrigin);
 }

@@ -37,6 +37,7 @@ import {
   type WebViewRef,
 } from './native-library';
 import { isReopenableServicePage, isSameOrigin } from './origin';
+import { isPrintAllowed } from './print-requests';
 import { createPageBridge, receiversByKind } from './page-bridge';
 import { isPrintRequest } from './page-messages';
 import { PAGE_PRINT_PROTOCOL } from './page-print-protocol';
@@ -172,16 +173,21 @@ function WebViewLayerImpl({
     };
   }, [features]);
 
-  // The page's print requests: the native module finds this web view by its view's tag. Only the
-  // service's own top page prints, while the patient looks at it, and one dialog per tap of theirs.
+  // The page's print requests: the native module finds this web view by its view's tag. One
+  // dialog per tap of the patient's, spent only on a request that may print.
   const [pagePrint] = useState(() => {
     const printPage = createPagePrinter(notify);
     return {
       requested(fromMainFrame: boolean) {
-        if (rendererGone.current || !fromMainFrame || !isAppInFront()) return;
-        const top = navigation.current.url;
-        if (top === null || !isSameOrigin(top, serviceOrigin)) return;
-        if (taps.spendRecentTap()) printPage(nativeViewTag(nativeHandle.current));
+        const request = {
+          fromMainFrame,
+          topPageUrl: navigation.current.url,
+          rendererGone: rendererGone.current,
+          appInFront: isAppInFront(),
+        };
+        if (isPrintAllowed(request, serviceOrigin) && taps.spendRecentTap()) {
+          printPage(nativeViewTag(nativeHandle.current));
+        }
       },
     };
   });
